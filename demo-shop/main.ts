@@ -1,0 +1,29 @@
+import { createServer } from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { extname, join, normalize } from 'node:path'
+import { createDemoShop } from './server'
+
+// Runs the demo shop alone; with a built app in dist/ it serves that too.
+const port = Number(process.env.DEMO_SHOP_PORT || 8787)
+const dist = join(process.cwd(), 'dist')
+const shop = createDemoShop()
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css',
+  '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.woff': 'font/woff', '.png': 'image/png', '.json': 'application/json',
+}
+
+createServer((req, res) => {
+  void shop(req, res, async () => {
+    const path = normalize(decodeURIComponent(new URL(req.url || '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
+    const file = join(dist, path === '/' ? 'index.html' : path)
+    if (!file.startsWith(dist)) { res.statusCode = 403; res.end(); return }
+    try {
+      const body = await readFile(file)
+      res.setHeader('content-type', TYPES[extname(file)] || 'application/octet-stream')
+      res.end(body)
+    } catch {
+      res.statusCode = 404
+      res.end('not found')
+    }
+  })
+}).listen(port, () => console.log(`demo shop on http://localhost:${port}/web/index.php`))

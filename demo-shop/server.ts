@@ -1,0 +1,100 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { fail, type DemoReply, type DemoRequest, type DemoState } from './types'
+import { allRoutes } from './routes'
+import { pictureSvg } from './pictures'
+
+export const API_PATH = '/web/index.php'
+
+export function createState(): DemoState {
+  return { sessions: new Map(), uploads: new Map() }
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const c of req) chunks.push(c as Buffer)
+  return Buffer.concat(chunks)
+}
+
+async function parseForm(req: IncomingMessage, body: Buffer) {
+  const params: Record<string, string> = {}
+  const files: DemoRequest['files'] = {}
+  const type = String(req.headers['content-type'] || '')
+  if (!body.length || !(type.includes('form') || type.includes('json'))) return { params, files }
+  if (type.includes('json')) {
+    try {
+      const json = JSON.parse(body.toString('utf8')) as Record<string, unknown>
+      for (const [k, v] of Object.entries(json)) params[k] = typeof v === 'string' ? v : JSON.stringify(v)
+    } catch { /* a broken body reads as empty */ }
+    return { params, files }
+  }
+  const form = await new Request('http://demo.local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData()
+  for (const [k, v] of form.entries()) {
+    if (typeof v === 'string') params[k] = v
+    else files[k] = { name: v.name, type: v.type, bytes: Buffer.from(await v.arrayBuffer()) }
+  }
+  return { params, files }
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer) {
+  res.statusCode = status
+  res.setHeader('content-type', type)
+  res.setHeader('cache-control', 'no-store')
+  res.end(body)
+}
+
+export interface DemoShopOptions {
+  state?: DemoState
+  log?: (line: string) => void
+}
+
+/** A connect-style handler answering the shop API the way a real shop does. */
+export function createDemoShop(options: DemoShopOptions = {}) {
+  const state = options.state ?? createState()
+  const log = options.log ?? ((line: string) => console.log(line))
+  return async (req: IncomingMessage, res: ServerResponse, next?: () => void) => {
+    const url = new URL(req.url || '/', 'http://demo.local')
+    const picture = /^\/demo-img\/(\d+)x(\d+)\/(.+)\.svg$/.exec(url.pathname)
+    if (picture) {
+      send(res, 200, 'image/svg+xml', pictureSvg(decodeURIComponent(picture[3]), Number(picture[1]), Number(picture[2])))
+      return
+    }
+    const upload = /^\/demo-upload\/([\w.-]+)$/.exec(url.pathname)
+    if (upload && state.uploads.has(upload[1])) {
+      const file = state.uploads.get(upload[1])!
+      send(res, 200, file.type, file.bytes)
+      return
+    }
+    if (url.pathname !== API_PATH) {
+      if (next) next()
+      else send(res, 404, 'text/plain; charset=utf-8', 'not found')
+      return
+    }
+    const r = url.searchParams.get('r') || ''
+    const route = r.startsWith('api/') ? r.slice(3) : r
+    const method = req.method === 'POST' ? 'POST' : 'GET'
+    const params: Record<string, string> = {}
+    for (const [k, v] of url.searchParams) if (k !== 'r') params[k] = v
+    let files: DemoRequest['files'] = {}
+    try {
+      if (method === 'POST') {
+        const form = await parseForm(req, await readBody(req))
+        Object.assign(params, form.params)
+        files = form.files
+      }
+    } catch {
+      send(res, 400, 'application/json; charset=utf-8', JSON.stringify(fail('请求格式有误')))
+      return
+    }
+    const token = params.access_token || ''
+    const handler = allRoutes[route]
+    let reply: DemoReply
+    try {
+      reply = handler ? await handler({ method, route, params, files, token, state }) : fail(`演示商城没有这个接口：${route}`)
+    } catch (err) {
+      reply = fail('演示商城出错了')
+      log(`[demo-shop] ${route} failed: ${(err as Error).message}`)
+    }
+    log(`[demo-shop] ${method} ${route} -> ${reply.code}`)
+    send(res, 200, 'application/json; charset=utf-8', JSON.stringify(reply))
+  }
+}

@@ -1,0 +1,5 @@
+import { fixedGroup } from '../types'
+
+export default fixedGroup('home', [
+  ['getPage', 'GET', '/index/index'],
+])

@@ -1,0 +1,4 @@
+import { fixedGroup } from '../types'
+
+export default fixedGroup('integralmall', [
+])

@@ -1,0 +1,4 @@
+import { chosenGroup } from '../types'
+
+export default chosenGroup('login', [
+])

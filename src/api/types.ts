@@ -1,0 +1,32 @@
+// The shape of the API catalogue: each group is a table of rows, one row per
+// function, binding a name to a verb and a server path. The app builds
+// $requestAll from these rows and the demo shop reads its route list from them.
+
+export type ApiVerb = 'GET' | 'POST'
+
+export interface ApiRow {
+  /** the function name callers use, kept as written (even where misspelled) */
+  readonly name: string
+  readonly verb: ApiVerb
+  /** the route after "api", e.g. "/default/store" */
+  readonly path: string
+  /** true where the path and verb were chosen by us (the server tables do not fix them) */
+  readonly chosen?: boolean
+}
+
+export interface ApiGroup<K extends string = string> {
+  readonly key: K
+  readonly rows: readonly ApiRow[]
+}
+
+type RowTuple = readonly [name: string, verb: ApiVerb, path: string]
+
+/** A group whose paths come from the shop server's own tables. */
+export function fixedGroup<K extends string>(key: K, rows: readonly RowTuple[]): ApiGroup<K> {
+  return { key, rows: rows.map(([name, verb, path]) => ({ name, verb, path })) }
+}
+
+/** A group known only from its callers: its paths follow our "/<group>/<action>" scheme. */
+export function chosenGroup<K extends string>(key: K, rows: readonly RowTuple[]): ApiGroup<K> {
+  return { key, rows: rows.map(([name, verb, path]) => ({ name, verb, path, chosen: true })) }
+}

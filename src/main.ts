@@ -1,0 +1,8 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { startRouter } from './platform/router'
+import './static/base.css'
+
+const app = createApp(App)
+app.mount('#app')
+startRouter()

@@ -1,0 +1,57 @@
+// Loading sign, modal and toast of the phone kit, drawn with the controls kit.
+import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** A modal with a title, a text and up to two buttons; resolves with the button used. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: options.title,
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: options.confirmColor ?? '#ff8000',
+    teleport: 'body',
+  }
+  const open = options.showCancel === false
+    ? showDialog(base)
+    : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+  return open.then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+let loadingOpen = false
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingOpen = true
+  showLoadingToast({ message: options.title ?? '加载中', forbidClick: options.mask !== false, duration: 0 })
+}
+
+export function hideLoading(): void {
+  if (!loadingOpen) return
+  loadingOpen = false
+  closeToast()
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export function showToast(options: { title: string; icon?: ToastIcon; duration?: number }): void {
+  loadingOpen = false
+  const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+  vantToast({ message: options.title, type, duration: options.duration ?? 1500 })
+}
