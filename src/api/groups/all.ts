@@ -1,102 +1,102 @@
 // The 48 API groups, in the order they are registered in $requestAll.
-import shareholder from './shareholder'
-import live from './live'
-import rebate from './rebate'
-import auth from './auth'
-import config from './config'
-import home from './home'
-import user from './user'
-import login from './login'
-import goods from './goods'
-import coupon from './coupon'
-import order from './order'
-import pay from './pay'
-import address from './address'
-import mch from './mch'
-import default from './default'
-import cart from './cart'
-import vip from './vip'
-import integralmall from './integralmall'
-import accountSettings from './accountSettings'
-import lives from './lives'
-import verify from './verify'
-import recharge from './recharge'
-import scancodepay from './scancodepay'
-import svcard from './svcard'
-import commander from './commander'
-import posts from './posts'
-import share from './share'
-import supplier from './supplier'
-import group from './group'
-import book from './book'
-import crowdfund from './crowdfund'
-import auction from './auction'
-import blind from './blind'
-import miaosha from './miaosha'
-import bargain from './bargain'
-import scratch from './scratch'
-import vgoods from './vgoods'
-import pond from './pond'
-import admin from './admin'
-import subsidy from './subsidy'
-import waimai from './waimai'
-import weitao from './weitao'
-import lottery from './lottery'
-import fxhb from './fxhb'
-import step from './step'
-import index from './index'
-import quick from './quick'
-import wechat from './wechat'
+import shareholderGroup from './shareholder'
+import liveGroup from './live'
+import rebateGroup from './rebate'
+import authGroup from './auth'
+import configGroup from './config'
+import homeGroup from './home'
+import userGroup from './user'
+import loginGroup from './login'
+import goodsGroup from './goods'
+import couponGroup from './coupon'
+import orderGroup from './order'
+import payGroup from './pay'
+import addressGroup from './address'
+import mchGroup from './mch'
+import defaultGroup from './default'
+import cartGroup from './cart'
+import vipGroup from './vip'
+import integralmallGroup from './integralmall'
+import accountSettingsGroup from './accountSettings'
+import livesGroup from './lives'
+import verifyGroup from './verify'
+import rechargeGroup from './recharge'
+import scancodepayGroup from './scancodepay'
+import svcardGroup from './svcard'
+import commanderGroup from './commander'
+import postsGroup from './posts'
+import shareGroup from './share'
+import supplierGroup from './supplier'
+import groupGroup from './group'
+import bookGroup from './book'
+import crowdfundGroup from './crowdfund'
+import auctionGroup from './auction'
+import blindGroup from './blind'
+import miaoshaGroup from './miaosha'
+import bargainGroup from './bargain'
+import scratchGroup from './scratch'
+import vgoodsGroup from './vgoods'
+import pondGroup from './pond'
+import adminGroup from './admin'
+import subsidyGroup from './subsidy'
+import waimaiGroup from './waimai'
+import weitaoGroup from './weitao'
+import lotteryGroup from './lottery'
+import fxhbGroup from './fxhb'
+import stepGroup from './step'
+import indexGroup from './index'
+import quickGroup from './quick'
+import wechatGroup from './wechat'
 
 export const API_GROUPS = [
-  shareholder,
-  live,
-  rebate,
-  auth,
-  config,
-  home,
-  user,
-  login,
-  goods,
-  coupon,
-  order,
-  pay,
-  address,
-  mch,
-  default,
-  cart,
-  vip,
-  integralmall,
-  accountSettings,
-  lives,
-  verify,
-  recharge,
-  scancodepay,
-  svcard,
-  commander,
-  posts,
-  share,
-  supplier,
-  group,
-  book,
-  crowdfund,
-  auction,
-  blind,
-  miaosha,
-  bargain,
-  scratch,
-  vgoods,
-  pond,
-  admin,
-  subsidy,
-  waimai,
-  weitao,
-  lottery,
-  fxhb,
-  step,
-  index,
-  quick,
-  wechat,
+  shareholderGroup,
+  liveGroup,
+  rebateGroup,
+  authGroup,
+  configGroup,
+  homeGroup,
+  userGroup,
+  loginGroup,
+  goodsGroup,
+  couponGroup,
+  orderGroup,
+  payGroup,
+  addressGroup,
+  mchGroup,
+  defaultGroup,
+  cartGroup,
+  vipGroup,
+  integralmallGroup,
+  accountSettingsGroup,
+  livesGroup,
+  verifyGroup,
+  rechargeGroup,
+  scancodepayGroup,
+  svcardGroup,
+  commanderGroup,
+  postsGroup,
+  shareGroup,
+  supplierGroup,
+  groupGroup,
+  bookGroup,
+  crowdfundGroup,
+  auctionGroup,
+  blindGroup,
+  miaoshaGroup,
+  bargainGroup,
+  scratchGroup,
+  vgoodsGroup,
+  pondGroup,
+  adminGroup,
+  subsidyGroup,
+  waimaiGroup,
+  weitaoGroup,
+  lotteryGroup,
+  fxhbGroup,
+  stepGroup,
+  indexGroup,
+  quickGroup,
+  wechatGroup,
 ] as const
 
 export type ApiGroupKey = (typeof API_GROUPS)[number]['key']
