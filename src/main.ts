@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { startRouter } from './platform/router'
 import './static/base.css'
+import './static/app.css'
 
 const app = createApp(App)
 app.mount('#app')
