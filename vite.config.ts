@@ -33,6 +33,7 @@ export default defineConfig({
     target: 'es2020',
     cssCodeSplit: true,
     modulePreload: { polyfill: false },
+    manifest: true,
     rollupOptions: {
       output: {
         manualChunks(id: string) {

@@ -237,6 +237,10 @@ export function stopPullDownRefresh(): void {
   if (page) page.refreshing = false
 }
 
+export function setRefreshing(page: PageInstance, refreshing: boolean) {
+  page.refreshing = refreshing
+}
+
 /** Called by the page host when its pull-down gesture completes. */
 export function firePullDown(page: PageInstance) {
   if (page.def.pullDown !== true) {
@@ -356,51 +360,83 @@ export function pageHash(page: PageInstance): string {
   return `#/${page.route}${page.queryText ? `?${page.queryText}` : ''}`
 }
 
-// history: one base entry for the first page of the stack and, while the
-// stack is deeper, one guard entry above it for the top page.
+// History: the entry of the first page of the stack and, while the stack is
+// deeper, one guard entry above it for the top page, so the browser's back
+// button has somewhere to go. Each entry we write carries a rising number;
+// a pop to a lower number is the back button, a pop to an entry without one
+// is a hash set by hand (handled on hashchange).
 let guarded = false
 let expectPop = false
 let historyOn = false
+let seq = 0
+let currentSeq = 0
+
+function stamp(push: boolean, hash: string) {
+  if (push) {
+    currentSeq = ++seq
+    history.pushState({ tamborel: currentSeq }, '', hash)
+  } else {
+    history.replaceState({ tamborel: currentSeq }, '', hash)
+  }
+}
 
 function syncHistory() {
   if (!historyOn) return
   const page = topPage()
-  if (!page) return
+  if (!page || expectPop) return
   const hash = pageHash(page)
   if (state.stack.length > 1) {
-    if (guarded) history.replaceState(null, '', hash)
-    else {
-      history.pushState(null, '', hash)
-      guarded = true
-    }
-  } else if (guarded && !expectPop) {
+    stamp(!guarded, hash)
+    guarded = true
+  } else if (guarded) {
     expectPop = true
     history.back()
-  } else if (!expectPop) {
-    history.replaceState(null, '', hash)
+  } else {
+    stamp(false, hash)
   }
 }
 
-function onPopState() {
+function onPopState(event: PopStateEvent) {
+  const entry = (event.state as { tamborel?: number } | null)?.tamborel
+  if (entry === undefined) return
+  const wasBack = entry < currentSeq
+  currentSeq = entry
   if (expectPop) {
     expectPop = false
     guarded = false
     syncHistory()
     return
   }
-  // the user pressed the browser's back button
   guarded = false
-  if (!navigateBack(1)) syncHistory()
+  if (!wasBack || !navigateBack(1)) syncHistory()
+}
+
+// A hash typed or set by hand opens that page on top (declared paths only).
+function onHashChange() {
+  if ((history.state as { tamborel?: number } | null)?.tamborel !== undefined) return
+  // this entry is the browser's own, above one of ours
+  currentSeq = ++seq
+  history.replaceState({ tamborel: currentSeq }, '', location.hash)
+  guarded = true
+  const top = topPage()
+  const url = decodeHashUrl(location.hash)
+  if (top && new URL(pageHash(top), location.href).hash === location.hash) return syncHistory()
+  if (!url || !resolve(url) || !navigateTo(url)) syncHistory()
+}
+
+function decodeHashUrl(hash: string): string {
+  return hash.replace(/^#\/?/, '')
 }
 
 /** Starts the router: opens the page named by the URL hash, or the entry page. */
 export function startRouter(hash = typeof location !== 'undefined' ? location.hash : '') {
-  const url = hash.replace(/^#\/?/, '')
+  const url = decodeHashUrl(hash)
   const target = url ? resolve(url) : null
   historyOn = typeof window !== 'undefined'
   if (historyOn && !('__tamborelRouter' in window)) {
     ;(window as any).__tamborelRouter = true
     window.addEventListener('popstate', onPopState)
+    window.addEventListener('hashchange', onHashChange)
   }
   guarded = false
   expectPop = false
