@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fail, type DemoReply, type DemoRequest, type DemoState } from './types'
 import { allRoutes } from './routes'
+import { unansweredRoute } from './catalogue'
 import { pictureSvg } from './pictures'
 
 export const API_PATH = '/web/index.php'
@@ -86,10 +87,11 @@ export function createDemoShop(options: DemoShopOptions = {}) {
       return
     }
     const token = params.access_token || ''
-    const handler = allRoutes[route]
+    // own keys only: a route such as "constructor" must not reach Object.prototype
+    const handler = Object.hasOwn(allRoutes, route) ? allRoutes[route] : undefined
     let reply: DemoReply
     try {
-      reply = handler ? await handler({ method, route, params, files, token, state }) : fail(`演示商城没有这个接口：${route}`)
+      reply = handler ? await handler({ method, route, params, files, token, state }) : unansweredRoute(route)
     } catch (err) {
       reply = fail('演示商城出错了')
       log(`[demo-shop] ${route} failed: ${(err as Error).message}`)

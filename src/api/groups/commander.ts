@@ -1,4 +1,10 @@
 import { chosenGroup } from '../types'
 
+// commander — group leaders.
+// Our own paths (/<group>/<action>): the shop server's tables do not fix them.
 export default chosenGroup('commander', [
+  ['getInfo', 'GET', '/commander/get-info'],
+  ['getOrderTeam', 'GET', '/commander/get-order-team'],
+  ['shopOrderTpl', 'POST', '/commander/shop-order-tpl'],
+  ['getPrice', 'GET', '/commander/get-price'],
 ])

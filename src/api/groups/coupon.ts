@@ -1,4 +1,9 @@
 import { chosenGroup } from '../types'
 
+// coupon — coupons granted for sharing an order or the app.
+// Our own paths (/<group>/<action>): the shop server's tables do not fix them.
+// `shareSend` is fixed on /coupon/share-send, one of the request layer's silent routes.
 export default chosenGroup('coupon', [
+  ['shareCounponRule', 'GET', '/coupon/share-counpon-rule'],
+  ['shareSend', 'POST', '/coupon/share-send'],
 ])

@@ -1,4 +1,6 @@
 import { fixedGroup } from '../types'
 
+// index — poster of the home page.
 export default fixedGroup('index', [
+  ['qrcode', 'GET', '/index/share'],
 ])

@@ -1,4 +1,6 @@
 import { fixedGroup } from '../types'
 
+// live — list of live rooms.
 export default fixedGroup('live', [
+  ['getList', 'GET', '/live/get-list'],
 ])

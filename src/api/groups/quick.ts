@@ -1,4 +1,6 @@
 import { fixedGroup } from '../types'
 
+// quick — quick-purchase data.
 export default fixedGroup('quick', [
+  ['quick', 'GET', '/quick/quick/quick'],
 ])

@@ -1,4 +1,32 @@
 import { fixedGroup } from '../types'
 
+// user — user centre, mobile binding, addresses, favourites, transfers, logout, rider tasks.
 export default fixedGroup('user', [
+  ['priceConverting', 'POST', '/user/price-converting'],
+  ['getUserForMobile', 'POST', '/user/get-user-for-mobile'],
+  ['rebateApply', 'GET', '/user/rebate-apply'],
+  ['webLogin', 'GET', '/user/web-login'],
+  ['userLogout', 'GET', '/auth/logout'],
+  ['userInfo', 'POST', '/user/user-info'],
+  ['userEmpower', 'POST', '/user/user-empower'],
+  ['userHandBinding', 'POST', '/user/user-hand-binding'],
+  ['addressDetail', 'GET', '/user/address-detail'],
+  ['addrsssSave', 'POST', '/user/address-save'],
+  ['getList', 'GET', '/user/index'],
+  ['userMember', 'GET', '/user/member'],
+  ['addressList', 'GET', '/user/address-list'],
+  ['addressSetDefault', 'GET', '/user/address-set-default'],
+  ['addressDelete', 'GET', '/user/address-delete'],
+  ['userBinding', 'POST', '/user/user-binding'],
+  ['card', 'POST', '/user/card'],
+  ['favoriteList', 'GET', '/user/favorite-list'],
+  ['topicFavoriteList', 'GET', '/user/topic-favorite-list'],
+  ['topicFavorite', 'GET', '/user/topic-favorite'],
+  ['favoriteRemove', 'POST', '/user/favorite-remove'],
+  ['favoriteAdd', 'POST', '/user/favorite-add'],
+  ['getAreaInfo', 'GET', '/user/get-area-info'],
+  ['getDeliveryList', 'GET', '/user/get-delivery-list'],
+  ['deliveryGrabOrder', 'POST', '/user/delivery-grab-order'],
+  ['orderPush', 'GET', '/user/order-push'],
+  ['getDeliveryAccount', 'GET', '/user/get-delivery-account'],
 ])
