@@ -1,7 +1,33 @@
-import { ok, type DemoHandler } from '../types'
+import { fail, ok, type DemoHandler, type DemoRequest } from '../types'
 import { navbar, shopConfig } from '../fixtures/shop'
+import { findUser, withUser } from '../users'
+
+const PLAIN_DIGITS = /^\d+$/
+
+function browseLog(req: DemoRequest): string[] {
+  return (req.state.goodsBrowseLog ??= []) as string[]
+}
 
 export const defaultRoutes: Record<string, DemoHandler> = {
   '/default/store': () => ok(shopConfig()),
   '/default/navbar': () => ok(navbar()),
+  '/default/share-log': () => ok({}),
+  // The browse log (source 3) shares this path with the goods detail, which the goods fixtures answer.
+  '/default/goods': (req) => {
+    const id = req.params.id ?? ''
+    if (!PLAIN_DIGITS.test(id)) return fail('商品不存在')
+    if (req.params.source === '3') {
+      browseLog(req).push(id)
+      return ok({})
+    }
+    return fail('演示商城暂无该商品详情')
+  },
+  '/share/bind-parent': (req) => withUser(req, (user) => {
+    const parent = req.params.parent_id ?? ''
+    if (!PLAIN_DIGITS.test(parent) || !findUser(req.state, Number(parent))) return fail('邀请人不存在')
+    if (Number(parent) === user.id) return fail('自身分销的页面')
+    if (user.parent_id > 0) return fail('已有上级')
+    user.parent_id = Number(parent)
+    return ok({}, '绑定成功')
+  }),
 }

@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const api = vi.hoisted(() => ({
+  config: { getShopConfig: vi.fn(), getImage: vi.fn(), getTabBar: vi.fn() },
+  share: { bindParent: vi.fn() },
+  default: { goodsBrowseLog: vi.fn() },
+  user: { getList: vi.fn() },
+}))
+vi.mock('@/api', () => ({ requestAll: api }))
+
+import { useStore } from './index'
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { siteConfig } from '@/config/site'
+
+/** A new run of the app: memory starts empty, storage is what the last run left. */
+function restart() {
+  setActivePinia(createPinia())
+  return useStore()
+}
+
+const CONFIG = { store: { name: '禾木优选商城', is_shenhe: 0 }, store_name: '禾木优选商城' }
+const PICTURES = { empty_data: 'https://pic/empty.png' }
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  clearStorageSync()
+  siteConfig.api_data.store_id = '1'
+})
+
+describe('read-through getters and the storage mirror', () => {
+  it('reads as empty on a first start, with the site\'s own sub-site as the current one', () => {
+    const store = restart()
+    expect(store.SHOP_CONFIG).toBe('')
+    expect(store.cacheData).toBe('')
+    expect(store.mchCartDataList).toEqual([])
+    expect(store.currentStore).toEqual({ id: '1' })
+  })
+
+  it('gives every value of the last run after a restart, before any call', () => {
+    const first = restart()
+    first.setShopConfig(CONFIG)
+    first.setImages(PICTURES)
+    first.setCacheData({ path: '/pages/goods/goods', options: { id: '9' } })
+    first.setCurrentStore({ id: 7, name: '城南分站' })
+    first.setTabBarData({ navs: [], cart_count: 2 })
+    first.setParentId('42')
+    first.setShop({ id: 3, name: '万达店' })
+    first.setLoaction({ longitude: 120.1, latitude: 30.2, currentDate: 1 })
+    first.setSystemInfo({ statusBarHeight: 20, windowWidth: 375, osName: 'ios' })
+
+    const next = restart()
+    expect(next.memory.SHOP_CONFIG).toBe('')
+    expect(next.SHOP_CONFIG).toEqual(CONFIG)
+    expect(next.wxapp_img).toEqual(PICTURES)
+    expect(next.cacheData).toEqual({ path: '/pages/goods/goods', options: { id: '9' } })
+    expect(next.currentStore).toEqual({ id: 7, name: '城南分站' })
+    expect(next.tabBarData).toEqual({ navs: [], cart_count: 2 })
+    expect(next.parent_id).toBe('42')
+    expect(next.ADDRESS_INFO).toEqual({ id: 3, name: '万达店' })
+    expect(next.locationData).toEqual({ longitude: 120.1, latitude: 30.2, currentDate: 1 })
+    expect(next.systemInfo).toEqual({ statusBarHeight: 20, windowWidth: 375, osName: 'ios' })
+  })
+
+  it('does not keep a stale stored value after the key is removed, cleared or written again', () => {
+    setStorageSync('cacheData', { path: '/pages/cat/cat', options: {} })
+    const store = restart()
+    expect(store.cacheData).toEqual({ path: '/pages/cat/cat', options: {} })
+    removeStorageSync('cacheData')
+    expect(store.cacheData).toBe('')
+
+    setStorageSync('cacheData', { path: '/pages/cat/cat', options: {} })
+    const again = restart()
+    expect(again.cacheData).toEqual({ path: '/pages/cat/cat', options: {} })
+    again.setCacheData('')
+    expect(again.cacheData).toBe('')
+    expect(getStorageSync('cacheData')).toBe('')
+  })
+
+  it('keeps this run\'s memory through a logout clear while read-through values are gone', () => {
+    setStorageSync('tabBarData', { navs: [1] })
+    const store = restart()
+    store.setShopConfig(CONFIG)
+    expect(store.tabBarData).toEqual({ navs: [1] })
+    clearStorageSync()
+    expect(store.SHOP_CONFIG).toEqual(CONFIG)
+    expect(store.tabBarData).toBe('')
+    expect(restart().SHOP_CONFIG).toBe('')
+  })
+
+  it('reads a parent id of 0 through to storage, which holds 0 as well', () => {
+    const store = restart()
+    store.setParentId(0)
+    expect(store.parent_id).toBe(0)
+    expect(getStorageSync('parent_id')).toBe(0)
+  })
+
+  it('hands the chosen address over in storage', () => {
+    restart().setAddress({ id: 5, name: '张三' })
+    expect(getStorageSync('address')).toEqual({ id: 5, name: '张三' })
+  })
+})
+
+describe('sub-site history and takeaway carts', () => {
+  it('adds a sub-site to the history once per name, oldest first', () => {
+    const store = restart()
+    store.setCurrentStore({ id: 7, name: '城南分站' })
+    store.setCurrentStore({ id: 8, name: '城北分站' })
+    store.setCurrentStore({ id: 7, name: '城南分站' })
+    expect(store.storeHistory).toEqual([{ id: 7, name: '城南分站' }, { id: 8, name: '城北分站' }])
+    expect(store.memory.storeHistory).toBe('')
+  })
+
+  it('lets the first nameless sub-site from a link stop later nameless ones', () => {
+    const store = restart()
+    store.setCurrentStore({ id: '4' })
+    store.setCurrentStore({ id: '5' })
+    expect(store.currentStore).toEqual({ id: '5' })
+    expect(getStorageSync('storeHistory')).toEqual([{ id: '4' }])
+  })
+
+  it('replaces a shop\'s cart in place (a number and its text are the same shop) and appends a new shop', () => {
+    const store = restart()
+    store.setMchShopCartData({ id: 1, list: ['a'] })
+    store.setMchShopCartData({ id: 2, list: ['b'] })
+    store.setMchShopCartData({ id: '1', list: ['c'] })
+    store.setMchShopCartData({ id: 3, list: [] })
+    expect(store.mchCartDataList).toEqual([{ id: '1', list: ['c'] }, { id: 2, list: ['b'] }, { id: 3, list: [] }])
+    expect(restart().mchCartDataList).toHaveLength(3)
+  })
+})
+
+describe('actions', () => {
+  it('getShopConfig keeps the configuration without its pictures, getImage keeps only the pictures', async () => {
+    const reply = { code: 0, msg: '', data: { ...CONFIG, wxapp_img: PICTURES } }
+    api.config.getShopConfig.mockResolvedValue(reply)
+    api.config.getImage.mockResolvedValue(reply)
+    const store = restart()
+    await store.getShopConfig()
+    expect(api.config.getShopConfig).toHaveBeenCalledWith({})
+    expect(store.SHOP_CONFIG).toEqual(CONFIG)
+    expect(store.wxapp_img).toBe('')
+    await store.getImage()
+    expect(api.config.getImage).toHaveBeenCalledWith({})
+    expect(store.wxapp_img).toEqual(PICTURES)
+    expect(getStorageSync('SHOP_CONFIG')).toEqual(CONFIG)
+  })
+
+  it('fails with the fetch\'s failure and commits nothing', async () => {
+    const failure = { code: 1, msg: '服务器出错' }
+    api.config.getShopConfig.mockRejectedValue(failure)
+    const store = restart()
+    store.setShopConfig(CONFIG)
+    await expect(store.getShopConfig()).rejects.toBe(failure)
+    expect(store.SHOP_CONFIG).toEqual(CONFIG)
+  })
+
+  it('getTabBarData asks for the tab bar without parameters and keeps its data', async () => {
+    api.config.getTabBar.mockResolvedValue({ code: 0, msg: '', data: { navs: [{ url: '/pages/index/index' }], cart_count: 3 } })
+    const store = restart()
+    await store.getTabBarData()
+    expect(api.config.getTabBar).toHaveBeenCalledWith()
+    expect(store.tabBarData).toEqual({ navs: [{ url: '/pages/index/index' }], cart_count: 3 })
+  })
+
+  it('bindParent sends the waiting inviter without waiting and forgets it even when the call fails', () => {
+    api.share.bindParent.mockRejectedValue({ code: 1, msg: '自身分销的页面' })
+    const store = restart()
+    store.setParentId('42')
+    store.bindParent()
+    expect(api.share.bindParent).toHaveBeenCalledWith({ parent_id: '42' })
+    expect(store.parent_id).toBe('')
+  })
+
+  it('goodsBrowseLog logs the goods with source 3', () => {
+    api.default.goodsBrowseLog.mockResolvedValue({ code: 0, msg: '', data: {} })
+    restart().goodsBrowseLog(15)
+    expect(api.default.goodsBrowseLog).toHaveBeenCalledWith({ id: 15, source: 3 })
+  })
+
+  it('GETLOCATION (until the location service lands) gives the cached place, or empty coordinates', async () => {
+    const store = restart()
+    await expect(store.GETLOCATION()).resolves.toMatchObject({ longitude: '', latitude: '' })
+    store.setLoaction({ longitude: 120, latitude: 30, isSwitch: true, current: 5 })
+    await expect(store.GETLOCATION()).resolves.toEqual({ longitude: 120, latitude: 30, isSwitch: true, current: 5 })
+  })
+})

@@ -1,0 +1,260 @@
+// The root state store ($store): the records more than one page needs, each
+// mirrored to storage under its own key so a restarted app sees the last
+// run's values before any call returns. Memory starts empty every run; a
+// getter reads memory when it holds a value, else storage.
+import { defineStore } from 'pinia'
+import { computed, onScopeDispose, reactive, ref } from 'vue'
+import { getStorageSync, onStorageRemoved, setStorageSync } from '@/platform/storage'
+import { siteConfig } from '@/config/site'
+import { requestAll } from '@/api'
+import type { ShopConfigReply, SHOP_CONFIG, WxappImg } from '@/types/shop'
+
+export { useUserStore, type UserRecord } from './user'
+export { useLoginStore } from './login'
+export { useSearchStore } from './search'
+
+/** A stored value, or "" when nothing is held. */
+export type Stored<T> = T | ''
+
+/** The page to return to after login. */
+export interface CacheData {
+  /** "/" + the page route, without query */
+  path: string
+  /** the page's query keys as written in its URL */
+  options: Record<string, string>
+}
+
+/** A city sub-site: a record of the sub-site list, or only `id` when it came from a link. */
+export interface SubSite {
+  id: number | string
+  name?: string
+  [field: string]: unknown
+}
+
+/** The chosen pickup shop. */
+export interface PickupShop {
+  id?: number | string
+  name?: string
+  cover_url?: string
+  [field: string]: unknown
+}
+
+export interface LocationData {
+  longitude: number | string
+  latitude: number | string
+  /** when the run that made this fix started (ms) */
+  currentDate?: number
+  /** a place picked by hand, kept until the next pick */
+  isSwitch?: boolean
+  /** when the place was picked (ms) */
+  current?: number
+  name?: string
+  address?: string
+  [field: string]: unknown
+}
+
+/** One takeaway cart per merchant shop. */
+export interface MchCartEntry {
+  id: number | string
+  list: unknown[]
+  [field: string]: unknown
+}
+
+export interface SystemInfoRecord {
+  statusBarHeight?: number
+  windowWidth?: number
+  osName?: string
+  [field: string]: unknown
+}
+
+export interface RootMemory {
+  SHOP_CONFIG: Stored<SHOP_CONFIG>
+  wxapp_img: Stored<WxappImg>
+  locationData: Stored<LocationData>
+  address: Stored<Record<string, unknown>>
+  ADDRESS_INFO: Stored<PickupShop>
+  currentStore: Stored<SubSite>
+  /** never set in memory: the history lives in storage only */
+  storeHistory: Stored<SubSite[]>
+  tabBarData: Stored<Record<string, any>>
+  cacheData: Stored<CacheData>
+  parent_id: Stored<string | number>
+  systemInfo: Stored<SystemInfoRecord>
+}
+
+type MemoryKey = keyof RootMemory
+
+function emptyMemory(): RootMemory {
+  return {
+    SHOP_CONFIG: '',
+    wxapp_img: '',
+    locationData: '',
+    address: '',
+    ADDRESS_INFO: '',
+    currentStore: '',
+    storeHistory: '',
+    tabBarData: '',
+    cacheData: '',
+    parent_id: '',
+    systemInfo: '',
+  }
+}
+
+function storedList<T>(key: string): T[] {
+  const value = getStorageSync<T[]>(key)
+  return Array.isArray(value) ? value : []
+}
+
+export const useStore = defineStore('root', () => {
+  const memory = reactive(emptyMemory())
+  // Storage is not reactive: every write, remove and clear moves this counter
+  // so the getters that read through to storage read again.
+  const storageVersion = ref(0)
+  onScopeDispose(onStorageRemoved(() => storageVersion.value++))
+
+  /** Memory when it holds a value (not "", 0, false or nothing), else storage. */
+  function readThrough<K extends MemoryKey>(key: K) {
+    return computed<RootMemory[K]>(() => {
+      const held = memory[key]
+      if (held) return held as RootMemory[K]
+      void storageVersion.value
+      return getStorageSync(key) as RootMemory[K]
+    })
+  }
+
+  function write<K extends MemoryKey>(key: K, value: RootMemory[K]): void {
+    memory[key] = value as never
+    setStorageSync(key, value)
+    storageVersion.value++
+  }
+
+  // ---- getters -------------------------------------------------------------
+  const SHOP_CONFIG = readThrough('SHOP_CONFIG')
+  const wxapp_img = readThrough('wxapp_img')
+  const locationData = readThrough('locationData')
+  const ADDRESS_INFO = readThrough('ADDRESS_INFO')
+  const storeHistory = readThrough('storeHistory')
+  const tabBarData = readThrough('tabBarData')
+  const cacheData = readThrough('cacheData')
+  const parent_id = readThrough('parent_id')
+  const systemInfo = readThrough('systemInfo')
+  const storedCurrentStore = readThrough('currentStore')
+  /** Never empty: with nothing held it is the site configuration's own sub-site. */
+  const currentStore = computed<SubSite>(() => storedCurrentStore.value || { id: siteConfig.api_data.store_id })
+  const mchCartDataList = computed<MchCartEntry[]>(() => {
+    void storageVersion.value
+    return storedList<MchCartEntry>('mchCartDataList')
+  })
+
+  // ---- mutations -----------------------------------------------------------
+  const setShopConfig = (value: RootMemory['SHOP_CONFIG']) => write('SHOP_CONFIG', value)
+  const setImages = (value: RootMemory['wxapp_img']) => write('wxapp_img', value)
+  const setLoaction = (value: RootMemory['locationData']) => write('locationData', value)
+  const setAddress = (value: RootMemory['address']) => write('address', value)
+  const setShop = (value: RootMemory['ADDRESS_INFO']) => write('ADDRESS_INFO', value)
+  const setTabBarData = (value: RootMemory['tabBarData']) => write('tabBarData', value)
+  const setCacheData = (value: RootMemory['cacheData']) => write('cacheData', value)
+  const setParentId = (value: RootMemory['parent_id']) => write('parent_id', value)
+  const setSystemInfo = (value: RootMemory['systemInfo']) => write('systemInfo', value)
+
+  /** Sets the current sub-site and adds it to the history unless one of that name is there. */
+  function setCurrentStore(value: RootMemory['currentStore']): void {
+    write('currentStore', value)
+    if (!value || typeof value !== 'object') return
+    const history = storedList<SubSite>('storeHistory')
+    if (history.some((entry) => entry?.name === value.name)) return
+    history.push(value)
+    setStorageSync('storeHistory', history)
+    storageVersion.value++
+  }
+
+  /** Replaces the cart of the entry's shop in place, or appends it; storage only. */
+  function setMchShopCartData(entry: MchCartEntry): void {
+    const list = storedList<MchCartEntry>('mchCartDataList')
+    const at = list.findIndex((e) => e != null && String(e.id) === String(entry.id))
+    if (at >= 0) list[at] = entry
+    else list.push(entry)
+    setStorageSync('mchCartDataList', list)
+    storageVersion.value++
+  }
+
+  // ---- actions -------------------------------------------------------------
+  /** Loads the shop configuration; its pictures are kept apart by getImage. */
+  async function getShopConfig(): Promise<void> {
+    const reply = await requestAll.config.getShopConfig<ShopConfigReply>({})
+    const data = reply.data
+    if (data && typeof data === 'object' && !Array.isArray(data)) {
+      const { wxapp_img: _pictures, ...config } = data
+      setShopConfig(config)
+    } else {
+      setShopConfig(data as RootMemory['SHOP_CONFIG'])
+    }
+  }
+
+  async function getImage(): Promise<void> {
+    const reply = await requestAll.config.getImage<ShopConfigReply>({})
+    setImages(reply.data?.wxapp_img ?? '')
+  }
+
+  async function getTabBarData(): Promise<void> {
+    const reply = await requestAll.config.getTabBar<Record<string, any>>()
+    setTabBarData(reply.data)
+  }
+
+  /**
+   * STUB until the location service lands: resolves the cached location, or
+   * empty coordinates when none is held, without asking the phone.
+   */
+  function GETLOCATION(): Promise<LocationData> {
+    const cached = locationData.value
+    return Promise.resolve(cached || { longitude: '', latitude: '', currentDate: Date.now() })
+  }
+
+  /** Binds the waiting inviter without waiting for the reply, then forgets it. */
+  function bindParent(): void {
+    requestAll.share.bindParent({ parent_id: parent_id.value }).catch(() => {})
+    setParentId('')
+  }
+
+  function goodsBrowseLog(id: number | string): void {
+    requestAll.default.goodsBrowseLog({ id, source: 3 }).catch(() => {})
+  }
+
+  /** The visit log is not kept. */
+  function visitLog(): void {}
+
+  return {
+    memory,
+    SHOP_CONFIG,
+    wxapp_img,
+    locationData,
+    ADDRESS_INFO,
+    currentStore,
+    storeHistory,
+    tabBarData,
+    cacheData,
+    parent_id,
+    systemInfo,
+    mchCartDataList,
+    setShopConfig,
+    setImages,
+    setLoaction,
+    setAddress,
+    setShop,
+    setCurrentStore,
+    setTabBarData,
+    setCacheData,
+    setParentId,
+    setSystemInfo,
+    setMchShopCartData,
+    getShopConfig,
+    getImage,
+    getTabBarData,
+    GETLOCATION,
+    bindParent,
+    goodsBrowseLog,
+    visitLog,
+  }
+})
+
+export type RootStore = ReturnType<typeof useStore>

@@ -1,0 +1,195 @@
+// The request layer: every call to the shop server goes through here. It
+// builds the URL from the site configuration, adds the stored token, shows the
+// one loading sign when asked, and applies the reply rules: -1 sends the user
+// to the login page (the call never settles), only the number 0 succeeds, and
+// anything else fails with the reply and the "提示" modal unless the route is
+// one of the silent ones.
+import { request, uploadFile, type HttpResult } from '@/platform/http'
+import { getStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { topPage } from '@/platform/router'
+import { backTo, toUrl } from '@/utils/navigation'
+import { siteConfig } from '@/config/site'
+import type { ApiReply } from '@/api/reply'
+import { useStore } from '@/store'
+
+export type RequestParams = Record<string, unknown>
+
+/** Only these codes complete a call, compared without conversion: the text "0" fails. */
+export const SUCCESS_CODES: readonly unknown[] = Object.freeze([0])
+
+export const LOGIN_PAGE = '/login/login/login_page'
+
+export const UPLOAD_IMAGE_PATH = '/default/upload-image'
+
+// Pages of the sign-in flow itself: after a login they must not be the page to return to.
+const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(['login/login/login_page', 'auth/reg', 'auth/regs', 'auth/password'])
+
+// Routes whose failures are expected and handled (or ignored) by their callers.
+const SILENT_PATHS: ReadonlySet<string> = new Set(['/coupon/share-send', '/share/bind-parent'])
+
+const PLAIN_DIGITS = /^\d+$/
+
+const log = (...args: unknown[]) => console.debug('[request]', ...args)
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null
+}
+
+/** The current sub-site's id goes into every URL; anything but plain digits is ignored. */
+function syncStoreId(): void {
+  const current = useStore().currentStore
+  const id = isRecord(current) ? current.id : undefined
+  if ((typeof id === 'number' || typeof id === 'string') && PLAIN_DIGITS.test(String(id))) {
+    siteConfig.api_data.store_id = String(id)
+  }
+}
+
+/** The common keys as "store_id=..&_version=..&_platform=..", unencoded. */
+function commonQuery(): string {
+  return Object.entries(siteConfig.api_data)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
+}
+
+/**
+ * The URL of an API route. Without a path it ends in "&r=api" so the caller
+ * can append its route (uploads: `API_URL() + '/default/upload-image'`).
+ */
+export function API_URL(path?: string): string {
+  syncStoreId()
+  const common = commonQuery()
+  return path ? `${siteConfig.apiroot}?r=api${path}&${common}` : `${siteConfig.apiroot}?${common}&r=api`
+}
+
+function storedToken(): string {
+  const token = getStorageSync<unknown>('token')
+  return token === '' || token == null ? '' : String(token)
+}
+
+/** A call answered with -1: remember where the user was and open the login page. */
+function askForLogin(): void {
+  const page = topPage()
+  if (page && !SIGN_IN_ROUTES.has(page.route)) {
+    useStore().setCacheData({ path: `/${page.route}`, options: { ...page.query } })
+  }
+  toUrl(LOGIN_PAGE, 'redirectTo')
+}
+
+function messageText(msg: unknown, fallback: string): string {
+  if (typeof msg === 'number') return String(msg)
+  return typeof msg === 'string' && msg.trim() ? msg : fallback
+}
+
+let isErrorModalOpen = false
+
+/** Shows the failure modal of a reply, except for the routes and messages that stay silent. */
+export function showRequestError(reply: unknown, path: string): void {
+  const msg = isRecord(reply) ? reply.msg : undefined
+  if (SILENT_PATHS.has(path)) return
+  if (path === '/order/new-submit-preview' && msg === '不满足会员等级') return
+  // A burst of failures shows one modal, not a stack of them.
+  if (isErrorModalOpen) return
+  isErrorModalOpen = true
+  showModal({
+    title: '提示',
+    content: messageText(msg, '服务器出错'),
+    showCancel: true,
+    cancelText: '知道了',
+    confirmText: '返回',
+  }).then((result) => {
+    isErrorModalOpen = false
+    if (result.confirm) backTo()
+  })
+}
+
+function settle<T>(
+  result: HttpResult,
+  method: string,
+  path: string,
+  resolve: (reply: ApiReply<T>) => void,
+  reject: (reason: unknown) => void,
+): void {
+  hideLoading()
+  if (!result.ok) {
+    log('no reply', method, path, result.error)
+    reject(undefined)
+    return
+  }
+  const body = result.data
+  const code = isRecord(body) ? body.code : undefined
+  if (code === -1 || code === '-1') {
+    log('login needed', method, path)
+    askForLogin()
+    return
+  }
+  if (SUCCESS_CODES.includes(code)) {
+    resolve(body as ApiReply<T>)
+    return
+  }
+  log('failed', method, path, code)
+  reject(body)
+  showRequestError(body, path)
+}
+
+function send<T>(method: 'GET' | 'POST', path: string, data: RequestParams, json: boolean, withLoading?: boolean): Promise<ApiReply<T>> {
+  const url = API_URL(path)
+  if (withLoading) showLoading({ title: '加载中', mask: true })
+  return new Promise<ApiReply<T>>((resolve, reject) => {
+    void request({ url, method, data, json }).then((result) => settle(result, method, path, resolve, reject))
+  })
+}
+
+/** GET with the token first; a key `access_token` in `params` wins. The caller's record is not changed. */
+export function GET<T = any>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<T>> {
+  return send<T>('GET', path, { access_token: storedToken(), ...params }, false, showLoading)
+}
+
+/** Form-encoded POST; a stored token is sent as `access_token`. The caller's record is not changed. */
+export function POST<T = any>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<T>> {
+  const token = storedToken()
+  const body: RequestParams = { ...params }
+  if (token) body.access_token = token
+  return send<T>('POST', path, body, false, showLoading)
+}
+
+/** POST with a JSON body, the token first as for GET. */
+export function POSTJSON<T = any>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<T>> {
+  return send<T>('POST', path, { access_token: storedToken(), ...params }, true, showLoading)
+}
+
+export interface UploadImageOptions {
+  /** the upload route appended to `API_URL()` */
+  path?: string
+  /** the multipart field of the file */
+  name?: string
+  fileName?: string
+  /** show "正在上传..." (no mask) while the upload runs */
+  showLoading?: boolean
+}
+
+/**
+ * Uploads one picture as it is (no shrinking). Its own reply rules: code 0 or
+ * "0" succeeds; any other reply, -1 included, fails with a toast of `msg`
+ * ("上传出错" when empty); no reply fails with the transport failure. The
+ * loading sign is hidden whatever happens.
+ */
+export async function uploadImage<T = { url: string }>(file: Blob, options: UploadImageOptions = {}): Promise<ApiReply<T>> {
+  const { path = UPLOAD_IMAGE_PATH, name = 'image', fileName, showLoading: withLoading = false } = options
+  if (withLoading) showLoading({ title: '正在上传...', mask: false })
+  let result: HttpResult
+  try {
+    result = await uploadFile({ url: API_URL() + path, file, name, fileName })
+  } finally {
+    hideLoading()
+  }
+  if (!result.ok) {
+    log('no reply', 'UPLOAD', path, result.error)
+    throw result
+  }
+  const body = result.data
+  const code = isRecord(body) ? body.code : undefined
+  if (code === 0 || code === '0') return body as ApiReply<T>
+  showToast({ title: messageText(isRecord(body) ? body.msg : undefined, '上传出错') })
+  throw body
+}
