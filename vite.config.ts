@@ -48,5 +48,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-shop/**/*.test.ts', 'build/**/*.test.ts'],
     restoreMocks: true,
+    // the controls kit's components import their CSS; let Vite handle it in tests
+    server: { deps: { inline: [/vant/] } },
   },
 })

@@ -1,0 +1,48 @@
+// Reading an order goods line whatever order kind sent it.
+import type { OrderGoodsAttr, OrderGoodsLine } from './types'
+
+/** Rows shown before the "show all" switch when an order holds more lines. */
+export const COLLAPSED_ROWS = 2
+
+function parseAttrs(value: unknown): OrderGoodsAttr[] {
+  if (Array.isArray(value)) return value as OrderGoodsAttr[]
+  if (typeof value === 'string' && value.trim().startsWith('[')) {
+    try {
+      const parsed: unknown = JSON.parse(value)
+      return Array.isArray(parsed) ? (parsed as OrderGoodsAttr[]) : []
+    } catch {
+      return []
+    }
+  }
+  return []
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+export interface OrderGoodsRow {
+  picture: string
+  name: string
+  /** "颜色：红 尺码：XL" */
+  attrText: string
+  num: string
+  price: string
+  memberPrice: string
+}
+
+export function orderGoodsRow(line: OrderGoodsLine): OrderGoodsRow {
+  const attrs = parseAttrs(line.attr ?? line.attr_list)
+  const price = line.price ?? line.total_price
+  return {
+    picture: text(line.goods_pic) || text(line.cover_pic),
+    name: text(line.goods_name) || text(line.name),
+    attrText: attrs
+      .filter((a) => a && (a.attr_group_name || a.attr_name))
+      .map((a) => `${a.attr_group_name ?? ''}：${a.attr_name ?? ''}`)
+      .join(' '),
+    num: line.num === undefined || line.num === null ? '' : String(line.num),
+    price: price === undefined || price === null || price === '' ? '' : String(price),
+    memberPrice: line.level_price === undefined || line.level_price === null || line.level_price === '' ? '' : String(line.level_price),
+  }
+}

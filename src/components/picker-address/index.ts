@@ -1,0 +1,2 @@
+export { default as PickerAddress } from './picker-address.vue'
+export * from './regionColumns'
