@@ -36,8 +36,12 @@ export default defineConfig({
     manifest: true,
     rollupOptions: {
       output: {
-        manualChunks(id: string) {
-          return pageGroupChunk(id)
+        codeSplitting: {
+          groups: [
+            // only the page modules themselves: shared code they import stays in
+            // shared chunks instead of being pulled into the first group using it
+            { name: (id: string) => pageGroupChunk(id) ?? null, test: /\/src\/views\//, includeDependenciesRecursively: false },
+          ],
         },
       },
     },
