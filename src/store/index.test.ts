@@ -177,11 +177,4 @@ describe('actions', () => {
     restart().goodsBrowseLog(15)
     expect(api.default.goodsBrowseLog).toHaveBeenCalledWith({ id: 15, source: 3 })
   })
-
-  it('GETLOCATION (until the location service lands) gives the cached place, or empty coordinates', async () => {
-    const store = restart()
-    await expect(store.GETLOCATION()).resolves.toMatchObject({ longitude: '', latitude: '' })
-    store.setLoaction({ longitude: 120, latitude: 30, isSwitch: true, current: 5 })
-    await expect(store.GETLOCATION()).resolves.toEqual({ longitude: 120, latitude: 30, isSwitch: true, current: 5 })
-  })
 })

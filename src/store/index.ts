@@ -4,7 +4,11 @@
 // getter reads memory when it holds a value, else storage.
 import { defineStore } from 'pinia'
 import { computed, onScopeDispose, reactive, ref } from 'vue'
-import { getStorageSync, onStorageRemoved, setStorageSync } from '@/platform/storage'
+import { getStorageSync, onStorageRemoved, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { locationService } from '@/platform/location'
+import type { ModalOptions } from '@/platform/ui'
+import { resolveLocation } from '@/utils/locationCache'
+import { isOn } from '@/utils/flags'
 import { siteConfig } from '@/config/site'
 import { requestAll } from '@/api'
 import type { ShopConfigReply, SHOP_CONFIG, WxappImg } from '@/types/shop'
@@ -201,13 +205,18 @@ export const useStore = defineStore('root', () => {
     setTabBarData(reply.data)
   }
 
-  /**
-   * STUB until the location service lands: resolves the cached location, or
-   * empty coordinates when none is held, without asking the phone.
-   */
+  /** Where the user is; never rejects (empty coordinates after any problem). */
   function GETLOCATION(): Promise<LocationData> {
-    const cached = locationData.value
-    return Promise.resolve(cached || { longitude: '', latitude: '', currentDate: Date.now() })
+    return resolveLocation({
+      readCache: () => locationData.value,
+      writeCache: (record) => setLoaction({ ...record }),
+      readNoLocation: () => isOn(getStorageSync('noLocation')),
+      writeNoLocation: (refused) => (refused ? setStorageSync('noLocation', true) : removeStorageSync('noLocation')),
+      service: locationService,
+      // loaded on use: the store stays free of the dialogs for the code that only reads it
+      showModal: (options: ModalOptions) => import('@/platform/ui').then((ui) => ui.showModal(options)),
+      now: () => Date.now(),
+    }).then((record): LocationData => ({ ...record }))
   }
 
   /** Binds the waiting inviter without waiting for the reply, then forgets it. */
