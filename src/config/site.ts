@@ -20,7 +20,8 @@ export function readSiteConfig(env: Env, origin: string): SiteConfig {
       _platform: env.VITE_PLATFORM || 'app',
     },
     apiroot: env.VITE_API_ROOT || `${origin}/web/index.php`,
-    siteroot: env.VITE_SITE_ROOT || `${origin}/`,
+    // shared links land in the hash router: <root>/#/<page path>?<query>
+    siteroot: env.VITE_SITE_ROOT || `${origin}/#`,
     kefu_host: env.VITE_KEFU_HOST || `${origin}/kefu`,
   }
 }
