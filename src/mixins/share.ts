@@ -10,6 +10,7 @@ import { useStore, useUserStore } from '@/store'
 import { isPlainId } from '@/utils/query'
 import { is_webpage, toast } from '@/utils/utils'
 import { wxConfig, type WxShareOptions } from '@/utils/wxConfig'
+import { provideShareHost } from '@/components/share/shareHost'
 
 /** The page's share card. */
 export interface ShareData {
@@ -135,6 +136,8 @@ export function useShare(options: UseShareOptions = {}): UseShareReturn {
 
   onLoad(applyShareLink)
   onShow(webPageShare)
+  // the page's share sheets read the card and the share-link fields from here
+  provideShareHost({ shareData: options.shareData, _platform, parent_id })
   onBeforeUnmount(() => clearTimeout(shareTimer))
 
   return { _platform, parent_id, onShareAppMessage, webPageShare }
