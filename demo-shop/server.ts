@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fail, type DemoReply, type DemoRequest, type DemoState } from './types'
 import { allRoutes } from './routes'
+import { demoSmsCodeNotice } from './routes/auth'
+import { demoPayPasswordNotice } from './routes/pay'
 import { unansweredRoute } from './catalogue'
 import { pictureSvg } from './pictures'
 
@@ -52,6 +54,8 @@ export interface DemoShopOptions {
 export function createDemoShop(options: DemoShopOptions = {}) {
   const state = options.state ?? createState()
   const log = options.log ?? ((line: string) => console.log(line))
+  log(demoSmsCodeNotice())
+  log(demoPayPasswordNotice())
   return async (req: IncomingMessage, res: ServerResponse, next?: () => void) => {
     const url = new URL(req.url || '/', 'http://demo.local')
     const picture = /^\/demo-img\/(\d+)x(\d+)\/(.+)\.svg$/.exec(url.pathname)
