@@ -1,0 +1,45 @@
+// One article under its own title. The id goes out as the link wrote it: a
+// number, or a word such as "about_us".
+import { ref, type Ref } from 'vue'
+import { requestAll } from '@/api'
+import { setNavigationBarTitle, usePage } from '@/platform/router'
+import { decodeQueryValue } from '@/utils/query'
+
+export interface ArticleDetail {
+  id?: number | string
+  title?: string
+  addtime?: string
+  /** server HTML, shown only through the sanitising component */
+  content?: string
+  [field: string]: unknown
+}
+
+export interface UseArticleDetailReturn {
+  pageData: Ref<ArticleDetail | null>
+  load(query: Record<string, string>): Promise<void>
+}
+
+export function useArticleDetail(): UseArticleDetailReturn {
+  const page = usePage()
+  const pageData = ref<ArticleDetail | null>(null)
+
+  // The reply may land after the user has moved on: the title belongs to this
+  // page, not to whichever page is on top by then.
+  function applyTitle(title: string) {
+    if (!page || page.active) setNavigationBarTitle(title)
+    else page.title = title
+  }
+
+  async function load(query: Record<string, string>) {
+    try {
+      const reply = await requestAll.default.articleDetail<ArticleDetail>({ id: decodeQueryValue(query.id ?? '') }, true)
+      const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
+      pageData.value = data
+      if (typeof data.title === 'string' && data.title) applyTitle(data.title)
+    } catch {
+      // reported by the request layer; the page and its title stay blank
+    }
+  }
+
+  return { pageData, load }
+}

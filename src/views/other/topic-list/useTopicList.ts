@@ -1,0 +1,72 @@
+// The topic list: the topic types as tabs, the selected type's topics in pages
+// of 10 (a shorter page is the last).
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { requestAll } from '@/api'
+import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import { decodeQueryValue } from '@/utils/query'
+import type { TopicRecord, TopicType } from './topics'
+
+export const TOPIC_PAGE_SIZE = 10
+
+export interface UseTopicListReturn {
+  type: Ref<string>
+  list1: Ref<TopicType[]>
+  /** index of the selected type tab */
+  status: Ref<number>
+  /** the types have arrived and there are none */
+  hasNoTypes: ComputedRef<boolean>
+  pageData: UsePagedListReturn<TopicRecord>
+  load(query: Record<string, string>): Promise<void>
+  changeTab(index: number): void
+  loadMore(): void
+}
+
+export function useTopicList(): UseTopicListReturn {
+  const type = ref('0')
+  const list1 = ref<TopicType[]>([])
+  const status = ref(0)
+  const typesLoaded = ref(false)
+
+  const pageData = usePagedList<TopicRecord>(async (page) => {
+    const selected = list1.value[status.value]
+    const reply = await requestAll.default.topicList({ page, reload: true, type: selected?.id }, true)
+    const rows = reply.data?.list
+    return { rows: Array.isArray(rows) ? rows : [] }
+  }, { pageSize: TOPIC_PAGE_SIZE })
+
+  async function load(query: Record<string, string>) {
+    type.value = query.type === undefined ? '0' : decodeQueryValue(query.type)
+    try {
+      const reply = await requestAll.default.topicType({})
+      const rows = reply.data?.list
+      if (Array.isArray(rows)) list1.value = [...list1.value, ...rows]
+    } catch {
+      return // reported by the request layer; no tabs and no topics
+    } finally {
+      typesLoaded.value = true
+    }
+    const at = list1.value.findIndex((t) => String(t.id) === type.value)
+    status.value = at < 0 ? 0 : at
+    if (list1.value.length) void pageData.loadNext()
+  }
+
+  function changeTab(index: number) {
+    if (!list1.value[index]) return
+    status.value = index
+    pageData.reset()
+    void pageData.loadNext()
+  }
+
+  return {
+    type,
+    list1,
+    status,
+    hasNoTypes: computed(() => typesLoaded.value && list1.value.length === 0),
+    pageData,
+    load,
+    changeTab,
+    loadMore() {
+      if (list1.value.length) void pageData.loadNext()
+    },
+  }
+}

@@ -1,0 +1,43 @@
+// The topic page: one topic from the server, by the plain-digit id of its link.
+import { ref, type Ref } from 'vue'
+import { requestAll } from '@/api'
+import { decodeQueryValue, isPlainId } from '@/utils/query'
+
+export interface TopicDetail {
+  id?: number | string
+  title?: string
+  read_count?: number | string
+  addtime?: string
+  cover_pic?: string
+  /** server HTML, shown only through the sanitising component */
+  content?: string
+  [field: string]: unknown
+}
+
+export interface UseTopicReturn {
+  topic: Ref<TopicDetail | null>
+  /** a message when the link names no topic */
+  problem: Ref<string>
+  load(query: Record<string, string>): Promise<void>
+}
+
+export function useTopic(): UseTopicReturn {
+  const topic = ref<TopicDetail | null>(null)
+  const problem = ref('')
+
+  async function load(query: Record<string, string>) {
+    const id = decodeQueryValue(query.id ?? '')
+    if (!isPlainId(id)) {
+      problem.value = '专题不存在'
+      return
+    }
+    try {
+      const reply = await requestAll.default.topic<TopicDetail>({ id }, true)
+      topic.value = reply.data && typeof reply.data === 'object' ? reply.data : null
+    } catch {
+      // reported by the request layer; the page stays empty
+    }
+  }
+
+  return { topic, problem, load }
+}
