@@ -1,4 +1,5 @@
 import type { DemoHandler } from '../types'
+import { addressRoutes } from './address'
 import { authRoutes } from './auth'
 import { catalogRoutes } from './catalog'
 import { couponRoutes } from './coupon'
@@ -19,6 +20,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...catalogRoutes,
   ...homeRoutes,
   ...regionRoutes,
+  ...addressRoutes,
   ...shellRoutes,
   ...uploadRoutes,
   ...payRoutes,

@@ -6,4 +6,8 @@ import { chosenGroup } from '../types'
 export default chosenGroup('coupon', [
   ['shareCounponRule', 'GET', '/coupon/share-counpon-rule'],
   ['shareSend', 'POST', '/coupon/share-send'],
+  // my coupons, receiving one in the coupon centre, one coupon's detail
+  ['userCouponList', 'GET', '/coupon/user-coupon-list'],
+  ['receive', 'POST', '/coupon/receive'],
+  ['couponDetail', 'GET', '/coupon/coupon-detail'],
 ])

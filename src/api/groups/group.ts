@@ -11,4 +11,5 @@ export default chosenGroup('group', [
   ['orderQrcode', 'GET', '/group/order-qrcode'],
   ['commentPreview', 'GET', '/group/comment-preview'],
   ['comment', 'POST', '/group/comment'],
+  ['submit', 'POST', '/group/submit'],
 ])

@@ -11,4 +11,5 @@ export default chosenGroup('miaosha', [
   ['qrcode', 'GET', '/miaosha/qrcode'],
   ['commentPreview', 'GET', '/miaosha/comment-preview'],
   ['orderComment', 'POST', '/miaosha/order-comment'],
+  ['submit', 'POST', '/miaosha/submit'],
 ])

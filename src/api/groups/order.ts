@@ -18,4 +18,15 @@ export default chosenGroup('order', [
   ['clerkDetail', 'GET', '/order/clerk-detail'],
   ['orderClerk', 'POST', '/order/order-clerk'],
   ['clerkVerify', 'POST', '/order/clerk-verify'],
+  // the order submissions of the pay mixin (mall, VIP card, membership) and the proxy-pay list
+  ['orderSubmit', 'POST', '/order/submit'],
+  ['vipCardSubmit', 'POST', '/order/vip-card-submit'],
+  ['memberSubmit', 'POST', '/order/member-submit'],
+  ['helpOrderList', 'GET', '/order/help-order-list'],
+  // logistics of a shipped order, and the after-sale request road (form, request, record, return shipment)
+  ['expressDetail', 'GET', '/order/express-detail'],
+  ['refundPreview', 'GET', '/order/refund-preview'],
+  ['refund', 'POST', '/order/refund'],
+  ['refundDetail', 'GET', '/order/refund-detail'],
+  ['refundSend', 'POST', '/order/refund-send'],
 ])
