@@ -1,6 +1,6 @@
 import { fail, ok, type DemoHandler, type DemoRequest, type DemoState } from '../types'
 import { pic } from '../pictures'
-import { demoGoods } from '../fixtures/goods'
+import { demoComments, demoGoods } from '../fixtures/goods'
 import { currentUser, withUser } from '../users'
 import { defaultRoutes } from './default'
 
@@ -59,6 +59,12 @@ const noodleGroups = [
   group(42, '包装', [[4201, '单袋500g'], [4202, '礼盒2kg']]),
 ]
 const paperGroups = [group(51, '规格', [[5101, 'A4 70g'], [5102, 'A4 80g'], [5103, 'A3 80g']])]
+const sofaGroups = [group(61, '颜色', [[6101, '燕麦色'], [6102, '墨绿色']])]
+const teaGroups = [group(71, '规格', [[7101, '100g罐装'], [7102, '250g礼盒']])]
+const cherryGroups = [group(81, '规格', [[8101, '2斤装'], [8102, '5斤装']])]
+const lampGroups = [group(91, '颜色', [[9101, '月白'], [9102, '暖灰']])]
+const honeyGroups = [group(101, '规格', [[10101, '500g'], [10102, '1kg']])]
+const massageGroups = [group(111, '时长', [[11101, '60分钟'], [11102, '90分钟']])]
 
 const SOLD_OUT_TEES = new Set(['墨黑/XL', '雾蓝/S', '云白/L'])
 
@@ -92,6 +98,43 @@ export const DEMO_GOODS: DemoGoods[] = [
     goods_add_type: 1, is_member_price: 1, groups: paperGroups,
     skus: combine(paperGroups, (n) => (n[0] === 'A3 80g' ? 0 : 300), (n) => ({ 'A4 70g': '22.00', 'A4 80g': '26.00', 'A3 80g': '49.00' })[n[0]]!),
     tiers: [], brand_name: '晨曦', params: [{ name: '张数', value: '500张/包' }],
+  },
+  // the goods page's kinds: price on request, points, flash sale before and during, group buy, booking
+  {
+    id: 6, name: '实木布艺沙发 三人位 可定制', cat: '家具定制', price: '0.00', original_price: '0.00', unit: '套', virtual_sales: 86,
+    goods_add_type: 0, is_member_price: 0, groups: sofaGroups,
+    skus: combine(sofaGroups, () => 5, () => '0.00'),
+    tiers: [], brand_name: '木里', params: [{ name: '材质', value: '北美白橡木' }],
+  },
+  {
+    id: 7, name: '武夷山大红袍 积分兑换款', cat: '积分商品', price: '19.90', original_price: '59.00', unit: '件', virtual_sales: 412,
+    goods_add_type: 0, is_member_price: 0, groups: teaGroups,
+    skus: combine(teaGroups, () => 60, (n) => (n[0] === '250g礼盒' ? '39.90' : '19.90')),
+    tiers: [], brand_name: '岩上', params: [{ name: '产地', value: '福建武夷山' }],
+  },
+  {
+    id: 8, name: '大连美早车厘子 限时秒杀（即将开始）', cat: '秒杀', price: '59.00', original_price: '99.00', unit: '盒', virtual_sales: 0,
+    goods_add_type: 0, is_member_price: 0, groups: cherryGroups,
+    skus: combine(cherryGroups, () => 50, (n) => (n[0] === '5斤装' ? '129.00' : '59.00')),
+    tiers: [], brand_name: '海边果园', params: [{ name: '产地', value: '辽宁大连' }],
+  },
+  {
+    id: 9, name: '护眼台灯 全光谱 限时秒杀（进行中）', cat: '秒杀', price: '89.00', original_price: '169.00', unit: '台', virtual_sales: 233,
+    goods_add_type: 0, is_member_price: 0, groups: lampGroups,
+    skus: combine(lampGroups, (n) => (n[0] === '暖灰' ? 0 : 30), () => '89.00'),
+    tiers: [], brand_name: '明光', params: [{ name: '功率', value: '12W' }],
+  },
+  {
+    id: 10, name: '秦岭土蜂蜜 三人拼团', cat: '拼团', price: '68.00', original_price: '98.00', unit: '瓶', virtual_sales: 1288,
+    goods_add_type: 0, is_member_price: 0, groups: honeyGroups,
+    skus: combine(honeyGroups, () => 80, (n) => (n[0] === '1kg' ? '118.00' : '68.00')),
+    tiers: [], brand_name: '山蜂', params: [{ name: '产地', value: '陕西秦岭' }],
+  },
+  {
+    id: 11, name: '中医推拿 到店预约', cat: '预约', price: '128.00', original_price: '198.00', unit: '次', virtual_sales: 356,
+    goods_add_type: 0, is_member_price: 1, groups: massageGroups,
+    skus: combine(massageGroups, () => 20, (n) => (n[0] === '90分钟' ? '168.00' : '128.00')),
+    tiers: [], brand_name: '', params: [{ name: '门店', value: '禾木健康馆' }],
   },
 ]
 
@@ -186,6 +229,8 @@ export interface DemoCartLine {
   goods_id: number
   num: number
   attr: DemoValue[]
+  /** ticked on the cart page, as the last cart edit sent it */
+  check?: boolean
 }
 
 /** The cart lines of a user, kept in the shop's memory. */
@@ -246,6 +291,342 @@ function quickGoods(g: DemoGoods) {
   }
 }
 
+// ---- the goods page: its kinds, comments, recommendations, coupons and favourites
+
+/** What the goods page shows of some goods beyond the popup's fields. */
+const PAGE_EXTRAS: Record<number, Record<string, unknown>> = {
+  2: {
+    mch: { id: 3, name: '山野茶铺', logo: pic('山野', 200, 200), service_tel: '0571-86021234' },
+    quanfan: { rebate_type: 1, amount: 20 },
+    give_list: [{ id: 201, name: '手冲滤纸 50张', cover_pic: pic('滤纸', 200, 200), num: 1 }],
+    rights_price: '3.00', perk_price: '1.50', is_carbon: 1, is_market: 0,
+  },
+  3: { rights_price: '5.00', perk_price: '0.00', is_carbon: 0, is_market: 1, quanfan: { rebate_type: 2, amount: '2.00' } },
+  6: { is_negotiable: 1, min_price: '价格面议', price: '价格面议', consume_price: '价格面议' },
+  7: { consume_price: '19.90', consume_integral: 300 },
+}
+
+/** How many comments each goods has (the bulk paper has none). */
+const COMMENT_COUNTS: Record<number, number> = { 1: 26, 2: 12, 3: 7, 4: 3, 5: 0 }
+
+function commentsOf(goodsId: number) {
+  return demoComments(goodsId, COMMENT_COUNTS[goodsId] ?? 4)
+}
+
+/** The goods a user has among the favourites, kept in the shop's memory. */
+export function favoritesOf(state: DemoState, userId: number): Set<number> {
+  const all = (state.favoriteGoods ??= new Map<number, Set<number>>()) as Map<number, Set<number>>
+  let mine = all.get(userId)
+  if (!mine) all.set(userId, (mine = new Set()))
+  return mine
+}
+
+function detailHtml(g: DemoGoods): string {
+  const rows = g.params.map((p) => `<tr><td>${p.name}</td><td>${p.value}</td></tr>`).join('')
+  return `<h3>${g.name}</h3><p>${g.brand_name || '禾木优选'}精选，产地直发，每一件都经过质检。</p>` +
+    `<img src="${pic(`${g.name.slice(0, 2)}详情`, 750, 600)}" alt="">` +
+    `<table>${rows}</table><p>温馨提示：图片仅供参考，请以实物为准。</p>`
+}
+
+/** The record of the goods page: the popup's fields plus what the page's blocks read. */
+function goodsPageRecord(g: DemoGoods, req: DemoRequest) {
+  const user = currentUser(req)
+  const comments = commentsOf(g.id)
+  const base = detailRecord(g, req)
+  return {
+    ...base,
+    consume_price: base.min_price,
+    consume_integral: 0,
+    is_favorite: user && favoritesOf(req.state, user.id).has(g.id) ? 1 : 0,
+    comment_list: comments.slice(0, 3),
+    comment_count: comments.length,
+    mch: null,
+    detail: detailHtml(g),
+    goods_share_title: '',
+    goods_share_logo: '',
+    goods_share_desc: `${g.name}，产地直发`,
+    ...(req.params.activity_id ? { activity_id: req.params.activity_id } : {}),
+    ...PAGE_EXTRAS[g.id],
+  }
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+const HOUR = 3600
+
+/** Points goods, as the points call answers for the page opened with type "xiangqing". */
+function pointsGoods(g: DemoGoods) {
+  return {
+    goods: {
+      id: g.id, name: g.name, cover_pic: cover(g), pic_list: [{ pic_url: cover(g) }], price: g.price, integral: 300,
+      original_price: g.original_price, min_price: g.price, sales: g.virtual_sales, num: g.skus.reduce((n, s) => n + s.num, 0),
+      attr: g.skus.map((s) => ({ ...s, integral: 300 })), goods_num: 5, user_num: 0, detail: detailHtml(g),
+    },
+    attr_group_list: g.groups,
+  }
+}
+
+/** Flash-sale goods: id 8 starts in two hours, id 9 is on and ends in ninety minutes. */
+function flashSaleGoods(g: DemoGoods) {
+  const now = nowSeconds()
+  const isOn = g.id === 9
+  const begin = isOn ? now - HOUR : now + 2 * HOUR
+  const end = isOn ? now + 90 * 60 : now + 5 * HOUR
+  return {
+    id: g.id, goods_id: g.id, name: g.name, cover_pic: cover(g), pic_list: [{ pic_url: cover(g) }],
+    price: g.price, original_price: g.original_price, sales: g.virtual_sales, num: g.skus.reduce((n, s) => n + s.num, 0),
+    attr: JSON.stringify(g.skus), attr_group_list: g.groups, is_favorite: 0, detail: detailHtml(g),
+    miaosha: { begin_time: begin, end_time: end, now_time: now, miaosha_price: g.price, price: g.original_price, num: 50, is_real_name: 0 },
+  }
+}
+
+function groupBuyGoods(g: DemoGoods) {
+  return {
+    info: {
+      id: g.id, name: g.name, cover_pic: cover(g), pic_list: [{ pic_url: cover(g) }], price: g.price, group_price: g.price,
+      single_price: g.original_price, original_price: g.original_price, group_num: 3, limit_time: nowSeconds() + 2 * 24 * HOUR,
+      subsidy_price: '5.00', virtual_sales: g.virtual_sales, is_only: 1, num: g.skus.reduce((n, s) => n + s.num, 0),
+      attr: JSON.stringify(g.skus), mch: [], is_favorite: 0, detail: detailHtml(g),
+    },
+    attr_group_list: g.groups,
+    attr_group_num: { attr_group_name: '拼团人数', attr_list: [{ id: 1, group_num: 5 }] },
+  }
+}
+
+function bookingGoods(g: DemoGoods) {
+  return {
+    info: {
+      id: g.id, name: g.name, cover_pic: cover(g), pic_list: [{ pic_url: cover(g) }], price: g.price, original_price: g.original_price,
+      min_member_price: (Number(g.price) * 0.9).toFixed(2), sales: g.virtual_sales, stock: g.skus.reduce((n, s) => n + s.num, 0),
+      attr: JSON.stringify(g.skus), is_favorite: 0, detail: detailHtml(g),
+    },
+    attr_group_list: g.groups,
+  }
+}
+
+/** The goods of one activity kind, by its own id only. */
+function kindGoods(id: unknown, ids: number[]): DemoGoods | undefined {
+  const g = findDemoGoods(id)
+  return g && ids.includes(g.id) ? g : undefined
+}
+
+const RECOMMENDED = demoGoods(30)
+const RECOMMEND_PAGE = 10
+
+const COUPONS: Record<number, { id: number; name: string; min_price: string; sub_price: string; desc: string }[]> = {
+  1: [
+    { id: 31, name: '粮油专享券', min_price: '99.00', sub_price: '10.00', desc: '领取后7天内有效' },
+    { id: 32, name: '新人立减券', min_price: '0.00', sub_price: '5.00', desc: '新用户首单可用' },
+  ],
+  2: [{ id: 33, name: '咖啡茶饮券', min_price: '80.00', sub_price: '8.00', desc: '领取后3天内有效' }],
+}
+
+function favoriteChange(req: DemoRequest, add: boolean) {
+  return withUser(req, (user) => {
+    const g = findDemoGoods(req.params.goods_id)
+    if (!g) return fail('商品不存在')
+    const mine = favoritesOf(req.state, user.id)
+    if (add) mine.add(g.id)
+    else mine.delete(g.id)
+    return ok({}, add ? '收藏成功' : '取消成功')
+  })
+}
+
+function browseLogOf(state: DemoState, userId: number): number[] {
+  const all = (state.goodsBrowse ??= new Map<number, number[]>()) as Map<number, number[]>
+  let mine = all.get(userId)
+  if (!mine) all.set(userId, (mine = []))
+  return mine
+}
+
+export const goodsPageRoutes: Record<string, DemoHandler> = {
+  '/default/browse': (req) => {
+    const g = findDemoGoods(req.params.id)
+    if (!g) return fail('商品不存在')
+    // a guest's visit is simply not kept
+    const user = currentUser(req)
+    if (user) browseLogOf(req.state, user.id).push(g.id)
+    return ok({})
+  },
+  '/default/comment-list': (req) => {
+    const g = findDemoGoods(req.params.goods_id)
+    if (!g) return fail('商品不存在')
+    const all = commentsOf(g.id)
+    const page = Math.max(1, Math.floor(Number(req.params.page)) || 1)
+    return ok({ list: all.slice((page - 1) * 10, page * 10), row_count: all.length })
+  },
+  '/default/goods-recommend': (req) => {
+    const page = Math.max(1, Math.floor(Number(req.params.page)) || 1)
+    const others = RECOMMENDED.filter((c) => String(c.id) !== req.params.goods_id)
+    const list = others.slice((page - 1) * RECOMMEND_PAGE, page * RECOMMEND_PAGE).map((c) => ({
+      id: c.id, name: c.name, pic_url: c.pic_url, price: c.price, num: c.sales,
+    }))
+    return ok({ list, row_count: others.length })
+  },
+  '/default/get-goods-youhui': (req) => {
+    const g = findDemoGoods(req.params.goods_id)
+    return ok({ list: g ? COUPONS[g.id] ?? [] : [] })
+  },
+  '/user/favorite-add': (req) => favoriteChange(req, true),
+  '/user/favorite-remove': (req) => favoriteChange(req, false),
+  '/integralmall/integralmall/goods-info': (req) => {
+    const g = kindGoods(req.params.id, [7])
+    return g ? ok(pointsGoods(g)) : fail('积分商品不存在')
+  },
+  '/miaosha/details': (req) => {
+    const g = kindGoods(req.params.id, [8, 9])
+    return g ? ok(flashSaleGoods(g)) : fail('秒杀商品不存在')
+  },
+  '/group/good-detail': (req) => {
+    const g = kindGoods(req.params.gid, [10])
+    return g ? ok(groupBuyGoods(g)) : fail('拼团商品不存在')
+  },
+  '/group/goods-attr-info': (req) => {
+    const g = kindGoods(req.params.goods_id, [10])
+    if (!g) return fail('拼团商品不存在')
+    const ids = parseJsonList(req.params.attr_list)
+    const sku = ids && skuOf(g, ids.map(Number))
+    if (!sku) return fail('该规格不存在')
+    return ok({ price: sku.price, single: (Number(sku.price) * 1.3).toFixed(2), num: sku.num, pic: sku.pic })
+  },
+  '/book/good-details': (req) => {
+    const g = kindGoods(req.params.gid, [11])
+    return g ? ok(bookingGoods(g)) : fail('预约商品不存在')
+  },
+}
+
+// ---- the cart page: the list by seller, quantity and tick changes, deletes
+
+/** The sellers of the goods sold by merchants; every other goods is the platform's own (merchant 0). */
+const CART_MERCHANTS: Record<number, { id: number; name: string }> = {
+  2: { id: 3, name: '山野茶铺' },
+  4: { id: 1, name: '一禾粮油直营店' },
+}
+
+export function cartMerchantOf(goodsId: number): { id: number; name: string } | undefined {
+  return CART_MERCHANTS[goodsId]
+}
+
+/** The demo accounts find a cart with a sold-out line and goods of two merchants the first time they open it. */
+function seedCart(state: DemoState, userId: number): void {
+  const seeded = (state.cartSeeded ??= new Set<number>()) as Set<number>
+  if (seeded.has(userId) || userId > 2) return
+  seeded.add(userId)
+  const seeds: [number, number[], number][] = [[3, [3102, 3204], 1], [4, [4101, 4201], 2], [2, [2102], 1]]
+  for (const [goodsId, ids, num] of seeds) {
+    const g = findDemoGoods(goodsId)
+    const sku = g && skuOf(g, ids)
+    if (!sku) continue
+    const nextId = ((state.nextCartId as number | undefined) ?? 1)
+    state.nextCartId = nextId + 1
+    cartLinesOf(state, userId).push({ cart_id: nextId, goods_id: goodsId, num, attr: sku.attr_list, check: false })
+  }
+}
+
+/** A cart line as the cart page reads it; max_num -1 when its SKU no longer exists. */
+function cartLineRecord(line: DemoCartLine) {
+  const g = findDemoGoods(line.goods_id)
+  const sku = g ? skuOf(g, line.attr.map((v) => v.attr_id)) : undefined
+  const unitPrice = g && sku ? tierPrice(g, sku, line.num) : '0.00'
+  return {
+    cart_id: line.cart_id,
+    goods_id: line.goods_id,
+    mch_id: cartMerchantOf(line.goods_id)?.id ?? 0,
+    goods_name: g?.name ?? '商品已下架',
+    goods_pic: g ? cover(g) : '',
+    attr_list: line.attr.map((v) => ({ attr_id: v.attr_id, attr_name: v.attr_name })),
+    num: line.num,
+    max_num: sku ? sku.num : -1,
+    unitPrice,
+    price: sku?.price ?? unitPrice,
+    unit_become_level_price: sku?.member_price ?? unitPrice,
+    check: line.check ?? false,
+    disabled: g ? 0 : 1,
+  }
+}
+
+function cartList(req: DemoRequest) {
+  return withUser(req, (user) => {
+    seedCart(req.state, user.id)
+    const list: ReturnType<typeof cartLineRecord>[] = []
+    const groups = new Map<number, { id: number; name: string; list: ReturnType<typeof cartLineRecord>[] }>()
+    for (const line of cartLinesOf(req.state, user.id)) {
+      const record = cartLineRecord(line)
+      const mch = cartMerchantOf(line.goods_id)
+      if (!mch) {
+        list.push(record)
+        continue
+      }
+      if (!groups.has(mch.id)) groups.set(mch.id, { ...mch, list: [] })
+      groups.get(mch.id)!.list.push(record)
+    }
+    return ok({ list, mch_list: [...groups.values()] })
+  })
+}
+
+/** The lines of an edit: the platform's list and every merchant group's list, as JSON texts. */
+function editedLines(params: Record<string, string>): { cart_id?: unknown; num?: unknown; check?: unknown }[] | null {
+  const list = parseJsonList(params.list)
+  const groups = parseJsonList(params.mch_list)
+  if (!list || !groups) return null
+  const inGroups = groups.flatMap((g) => (g && typeof g === 'object' && Array.isArray((g as { list?: unknown }).list) ? (g as { list: unknown[] }).list : []))
+  return [...list, ...inGroups].filter((l): l is Record<string, unknown> => !!l && typeof l === 'object')
+}
+
+const isTicked = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
+
+function cartEdit(req: DemoRequest) {
+  return withUser(req, (user) => {
+    const edited = editedLines(req.params)
+    if (!edited) return fail('购物车信息有误')
+    const lines = cartLinesOf(req.state, user.id)
+    const changes: { line: DemoCartLine; num: number; check: boolean }[] = []
+    for (const row of edited) {
+      const line = lines.find((l) => String(l.cart_id) === String(row.cart_id))
+      if (!line) continue // a line deleted meanwhile
+      const num = Number(row.num)
+      if (!Number.isInteger(num) || num < 1) return fail('购买数量有误')
+      if (num !== line.num) {
+        const g = findDemoGoods(line.goods_id)
+        const sku = g && skuOf(g, line.attr.map((v) => v.attr_id))
+        if (!sku) return fail('商品规格已更改，请删除后重新添加')
+        if (num > sku.num) return fail('商品库存不足')
+      }
+      changes.push({ line, num, check: isTicked(row.check) })
+    }
+    // all or nothing: a refused line leaves the whole cart as it was
+    for (const c of changes) Object.assign(c.line, { num: c.num, check: c.check })
+    return ok({})
+  })
+}
+
+function cartDelete(req: DemoRequest) {
+  return withUser(req, (user) => {
+    const ids = parseJsonList(req.params.cart_id_list)
+    if (!ids) return fail('请选择要删除的商品')
+    const wanted = new Set(ids.map(String))
+    const lines = cartLinesOf(req.state, user.id)
+    const kept = lines.filter((l) => !wanted.has(String(l.cart_id)))
+    lines.splice(0, lines.length, ...kept)
+    return ok({}, '删除成功')
+  })
+}
+
+const defaultNavbar = defaultRoutes['/default/navbar']
+
+export const cartRoutes: Record<string, DemoHandler> = {
+  '/cart/get-cart-list': cartList,
+  '/cart/cart-edit': cartEdit,
+  '/cart/del-cart-list': cartDelete,
+  // the tab bar's badge counts the signed-in user's cart lines
+  '/default/navbar': async (req) => {
+    const reply = await defaultNavbar(req)
+    const user = currentUser(req)
+    if (reply.code !== 0 || !reply.data || typeof reply.data !== 'object') return reply
+    if (user) seedCart(req.state, user.id)
+    return { ...reply, data: { ...reply.data, cart_count: user ? cartLinesOf(req.state, user.id).length : 0 } }
+  },
+}
+
 const goodsDetailOrBrowse = defaultRoutes['/default/goods']
 
 export const goodsRoutes: Record<string, DemoHandler> = {
@@ -253,7 +634,7 @@ export const goodsRoutes: Record<string, DemoHandler> = {
   '/default/goods': (req) => {
     if (req.params.source === '3' && goodsDetailOrBrowse) return goodsDetailOrBrowse(req)
     const g = findDemoGoods(req.params.id)
-    return g ? ok(detailRecord(g, req)) : fail('商品不存在')
+    return g ? ok(goodsPageRecord(g, req)) : fail('商品不存在')
   },
   '/default/goods-attr-info': (req) => {
     const g = findDemoGoods(req.params.goods_id)
@@ -278,4 +659,6 @@ export const goodsRoutes: Record<string, DemoHandler> = {
   '/quick/quick/quick': () => ok({
     list: QUICK_CATEGORIES.map((name, i) => ({ id: i + 1, name, goods: DEMO_GOODS.filter((g) => g.cat === name && g.goods_add_type !== 1).map(quickGoods) })),
   }),
+  ...goodsPageRoutes,
+  ...cartRoutes,
 }

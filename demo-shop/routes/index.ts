@@ -7,6 +7,7 @@ import { defaultRoutes } from './default'
 import { diagnosticsRoutes } from './diagnostics'
 import { goodsRoutes } from './goods'
 import { homeRoutes } from './home'
+import { orderRoutes } from './order'
 import { payRoutes } from './pay'
 import { regionRoutes } from './region'
 import { shellRoutes } from './shell'
@@ -24,6 +25,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...shellRoutes,
   ...uploadRoutes,
   ...payRoutes,
+  ...orderRoutes,
   ...couponRoutes,
   ...diagnosticsRoutes,
 }

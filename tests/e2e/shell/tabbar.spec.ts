@@ -2,13 +2,16 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { currentHash, openApp, waitForPage } from '../support/app'
+import { newShopper } from '../support/shopper'
 
 const bar = (page: Page, path: string) => page.locator(`.page-host[data-page="${path}"] .tab-bar`)
 const entry = (page: Page, path: string, text: string) => bar(page, path).locator('.tab-bar-item', { hasText: text })
 const activeEntry = (page: Page, path: string) => bar(page, path).locator('.tab-bar-item--active .tab-bar-item__text').allTextContents()
 
 test('the tab bar switches through the four tabs, marking the page it is on', async () => {
-  const app = await openApp({ hash: '#/pages/cat/cat' })
+  // signed in: the cart tab asks a guest to log in
+  const { storage } = await newShopper()
+  const app = await openApp({ hash: '#/pages/cat/cat', storage })
   const { page, apiCalls } = app
   try {
     await waitForPage(page, 'pages/cat/cat')

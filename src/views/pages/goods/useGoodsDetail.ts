@@ -1,0 +1,126 @@
+// The goods page's state: the record loaded by the link's variant, the share
+// card, and the section bar that follows the page's scroll. The page hands in
+// how to measure an anchor and how to scroll, so this stays free of the DOM.
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { requestAll } from '@/api'
+import type { GoodsDetailRecord } from '@/api/models'
+import type { PageQuery } from '@/platform/router'
+import { useStore, useUserStore } from '@/store'
+import {
+  SECTION_ANCHORS, SECTION_BAR_HEIGHT, currentSection, detailRequest, goodsIdOf, goodsShareData, isNavBarShown,
+  type GoodsSection, type GoodsShareData, type SectionTops,
+} from './goodsPage'
+
+export interface UseGoodsDetailOptions {
+  /** an anchor's top, in px from the top edge of the page's visible area; null when it is not drawn */
+  measure: (anchor: GoodsSection) => number | null
+  /** scrolls the page to an offset at once */
+  scrollPageTo: (offset: number) => void
+}
+
+export interface UseGoodsDetailReturn {
+  goodsId: Ref<string>
+  activity_id: Ref<string | undefined>
+  params: Ref<PageQuery>
+  goodsData: Ref<GoodsDetailRecord | null>
+  /** the link's id is not a goods id: nothing was asked for */
+  isBadLink: Ref<boolean>
+  /** the record is there to draw */
+  isReady: ComputedRef<boolean>
+  scrollTop: Ref<number>
+  showNavBar: Ref<boolean>
+  checkNavBar: Ref<GoodsSection>
+  topAll: Ref<SectionTops>
+  shareData: ComputedRef<GoodsShareData | null>
+  load(query: PageQuery): Promise<void>
+  onPageScroll(offset: number): void
+  onScrollTo(anchor: GoodsSection): void
+  setGoodsData(record: GoodsDetailRecord): void
+}
+
+const hasId = (r: GoodsDetailRecord | null) => !!r && r.id !== undefined && r.id !== null && r.id !== ''
+
+export function useGoodsDetail(options: UseGoodsDetailOptions): UseGoodsDetailReturn {
+  const store = useStore()
+  const userStore = useUserStore()
+  const goodsId = ref('')
+  const activity_id = ref<string | undefined>(undefined)
+  const params = ref<PageQuery>({})
+  const goodsData = shallowRef<GoodsDetailRecord | null>(null)
+  const isBadLink = ref(false)
+  const scrollTop = ref(0)
+  const showNavBar = ref(false)
+  const checkNavBar = ref<GoodsSection>('goods')
+  const topAll = ref<SectionTops>({ goods: 0, detail: 0, comment: 0, recommended: 0 })
+
+  const isReady = computed(() => hasId(goodsData.value))
+
+  const shareData = computed<GoodsShareData | null>(() => {
+    const record = goodsData.value
+    if (!record) return null
+    return goodsShareData(record, {
+      goodsId: record.id ?? goodsId.value,
+      userId: userStore.userInfo?.id ?? '',
+      storeId: store.currentStore?.id ?? '',
+    })
+  })
+
+  async function load(query: PageQuery) {
+    goodsId.value = goodsIdOf(query)
+    params.value = { ...query }
+    if (!goodsId.value) {
+      isBadLink.value = true
+      return
+    }
+    const request = detailRequest(query)
+    try {
+      if (request.call === 'goodsInfo') {
+        const reply = await requestAll.goods.goodsInfo(request.params)
+        const goods = reply.data?.goods
+        goodsData.value = goods && typeof goods === 'object' ? { ...goods } : null
+        return
+      }
+      if ('activity_id' in request.params) activity_id.value = request.params.activity_id
+      if (request.logsBrowse) {
+        // the visit is recorded beside the detail call; its reply is not shown
+        requestAll.goods.getBrowse({ id: request.params.id, type: 0 }).catch(() => {})
+      }
+      const reply = await requestAll.goods.getGoodsDetail(request.params)
+      goodsData.value = reply.data && typeof reply.data === 'object' ? reply.data : null
+    } catch {
+      // the request layer has shown its message; the page stays blank
+    }
+  }
+
+  function measureAll(): SectionTops {
+    const tops = { ...topAll.value }
+    for (const anchor of SECTION_ANCHORS) {
+      const top = options.measure(anchor)
+      // an anchor that is not drawn (no recommended block) lies past the end
+      tops[anchor] = top ?? Number.POSITIVE_INFINITY
+    }
+    return tops
+  }
+
+  function onPageScroll(offset: number) {
+    scrollTop.value = offset - SECTION_BAR_HEIGHT
+    showNavBar.value = isNavBarShown(offset)
+    topAll.value = measureAll()
+    checkNavBar.value = currentSection(topAll.value)
+  }
+
+  function onScrollTo(anchor: GoodsSection) {
+    const top = options.measure(anchor)
+    if (top === null) return
+    options.scrollPageTo(Math.max(0, top + scrollTop.value))
+  }
+
+  function setGoodsData(record: GoodsDetailRecord) {
+    goodsData.value = record
+  }
+
+  return {
+    goodsId, activity_id, params, goodsData, isBadLink, isReady, scrollTop, showNavBar, checkNavBar, topAll, shareData,
+    load, onPageScroll, onScrollTo, setGoodsData,
+  }
+}
