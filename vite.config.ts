@@ -6,20 +6,28 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx'
 import { vantIconFontAsFile } from './build/vantIconFont'
 import { demoShopPlugin } from './build/demoShopPlugin'
+import { preloadEntryPage } from './build/preloadEntryPage'
 
 // One chunk per page group (the first path segment under views/), so a road
 // through one feature loads one file.
 function pageGroupChunk(id: string): string | undefined {
+  if (HOME_FOLDER.test(id)) return undefined
   const m = /\/src\/views\/([^/]+)\/(?:([^/]+)\/)?/.exec(id)
   if (!m) return undefined
   return m[1] === 'pages' && m[2] ? `p-pages-${m[2]}` : `p-${m[1]}`
 }
+
+// The home tab is the entry page: its file takes the page with all it needs;
+// what it loads lazily (decoration blocks, rare popups) comes in files of its own.
+const HOME_PAGE = '/src/views/pages/index/index.vue'
+const HOME_FOLDER = /\/src\/views\/pages\/index\//
 
 export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontAsFile(),
+    preloadEntryPage(HOME_PAGE),
     demoShopPlugin(),
   ],
   resolve: {
@@ -38,6 +46,10 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // what the app runs before its first page, in one file
+            { name: 'app', tags: ['$initial'], priority: 3 },
+            // the entry page (home tab) with all it needs, in one file
+            { name: 'p-pages-index', test: (id: string) => id.endsWith(HOME_PAGE), priority: 2 },
             // only the page modules themselves: shared code they import stays in
             // shared chunks instead of being pulled into the first group using it
             { name: (id: string) => pageGroupChunk(id) ?? null, test: /\/src\/views\//, includeDependenciesRecursively: false },

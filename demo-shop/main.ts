@@ -1,6 +1,7 @@
 import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { createDemoShop } from './server'
 
 // Runs the demo shop alone; with a built app in dist/ it serves that too.
@@ -12,6 +13,8 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.woff': 'font/woff', '.png': 'image/png', '.json': 'application/json',
 }
 
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json'])
+
 createServer((req, res) => {
   void shop(req, res, async () => {
     const path = normalize(decodeURIComponent(new URL(req.url || '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
@@ -20,6 +23,13 @@ createServer((req, res) => {
     try {
       const body = await readFile(file)
       res.setHeader('content-type', TYPES[extname(file)] || 'application/octet-stream')
+      // compressed as any production server sends the app, so load times are real
+      if (COMPRESSED.has(extname(file)) && String(req.headers['accept-encoding'] || '').includes('gzip')) {
+        res.setHeader('content-encoding', 'gzip')
+        res.setHeader('vary', 'accept-encoding')
+        res.end(gzipSync(body))
+        return
+      }
       res.end(body)
     } catch {
       res.statusCode = 404

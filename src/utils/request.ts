@@ -26,7 +26,8 @@ export const UPLOAD_IMAGE_PATH = '/default/upload-image'
 const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(['login/login/login_page', 'auth/reg', 'auth/regs', 'auth/password'])
 
 // Routes whose failures are expected and handled (or ignored) by their callers.
-const SILENT_PATHS: ReadonlySet<string> = new Set(['/coupon/share-send', '/share/bind-parent'])
+// The purchase ticker polls every few seconds: a failed tick must not stack modals.
+const SILENT_PATHS: ReadonlySet<string> = new Set(['/coupon/share-send', '/share/bind-parent', '/default/buy-data'])
 
 const PLAIN_DIGITS = /^\d+$/
 

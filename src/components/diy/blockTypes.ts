@@ -1,0 +1,71 @@
+// The type table of decorated pages: which block draws each `type`, what it is
+// given and on which pages it is drawn. Blocks load lazily, so a page only
+// downloads the blocks its template uses. A row whose `component` is null has
+// no block yet: its entries draw nothing.
+//
+// To register a block, point its row at the file:
+//   component: lazyBlock(() => import('@/views/pages/index/diy/DiyNav.vue')),
+import { defineAsyncComponent, type Component } from 'vue'
+import type { BlockTypeRow } from './types'
+
+/** A block loaded on first use; a failed download is tried once more, then the block draws nothing. */
+export function lazyBlock(loader: () => Promise<{ default: Component } | Component>): Component {
+  return defineAsyncComponent({
+    loader: loader as () => Promise<Component>,
+    onError(_error, retry, fail, attempts) {
+      if (attempts <= 1) retry()
+      else fail()
+    },
+  })
+}
+
+// blind_box and recommend_goods share one block (and one download)
+const DiyRecommendGoods: Component | null = null
+
+export const BLOCK_TYPES: readonly BlockTypeRow[] = [
+  { type: 'shop_info', block: 'DiyShopInfo', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyShopInfo.vue')) },
+  { type: 'note_search', block: 'DiynoteSearch', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiynoteSearch.vue')) },
+  { type: 'note_topic', block: 'DiynoteTopic', inputs: 'settings', pages: 'both', extras: { emitsTopic: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiynoteTopic.vue')) },
+  { type: 'note_post', block: 'DiynotePost', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiynotePost.vue')) },
+  { type: 'search', block: 'DiySearch', inputs: 'settings', pages: 'both', extras: { templateList: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiySearch.vue')) },
+  { type: 'nav', block: 'DiyNav', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyNav.vue')) },
+  { type: 'banner', block: 'DiyBanner', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyBanner.vue')) },
+  { type: 'fast_nav', block: 'DiyFastNav', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyFastNav.vue')) },
+  { type: 'plate', block: 'DiyPlate', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyPlate.vue')) },
+  { type: 'topic', block: 'DiyTopic', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyTopic.vue')) },
+  { type: 'index_recommend', block: 'DiyIndexRecommend', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyIndexRecommend.vue')) },
+  { type: 'super_brand', block: 'DiySuperBrand', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiySuperBrand.vue')) },
+  { type: 'recommend_goods', block: 'DiyRecommendGoods', inputs: 'data', pages: 'both', extras: { templateList: true, recommend: true }, component: DiyRecommendGoods },
+  { type: 'blind_box', block: 'DiyRecommendGoods', inputs: 'data', pages: 'home', extras: { templateList: true, recommend: true }, component: DiyRecommendGoods },
+  { type: 'nearby_mch', block: 'DiyNearbyMch', inputs: 'settings', pages: 'both', component: null },
+  { type: 'notice', block: 'DiyNotice', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyNotice.vue')) },
+  { type: 'video', block: 'DiyVideo', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyVideo.vue')) },
+  { type: 'goods', block: 'DiyGoods', inputs: 'data', pages: 'both', extras: { index: true, customType: 'huigouzhuanqu' }, component: null },
+  { type: 'book', block: 'DiyGoodsYuyue', inputs: 'data', pages: 'both', extras: { index: true }, component: null },
+  { type: 'miaosha', block: 'DiyGoodsMiaosha', inputs: 'data', pages: 'both', extras: { index: true }, component: null },
+  { type: 'bargain', block: 'DiyGoodsKanjia', inputs: 'data', pages: 'both', extras: { index: true }, component: null },
+  { type: 'integral', block: 'DiyGoodsIntegral', inputs: 'data', pages: 'both', extras: { index: true }, component: null },
+  { type: 'lottery', block: 'DiyGoodsChoujiang', inputs: 'data', pages: 'both', extras: { index: true }, component: null },
+  { type: 'hourly_miaosha', block: 'DiyMiaosha', inputs: 'settings', pages: 'both', component: null },
+  { type: 'link', block: 'DiyLink', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/goods/DiyLink.vue')) },
+  { type: 'shop', block: 'DiyShop', inputs: 'data', pages: 'both', component: null },
+  { type: 'coupon', block: 'DiyCoupon', inputs: 'data', pages: 'both', component: null },
+  { type: 'time', block: 'DiyTime', inputs: 'entry', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyTime.vue')) },
+  { type: 'pintuan', block: 'DiyPinTuan', inputs: 'data', pages: 'both', component: null },
+  { type: 'mch', block: 'DiyMch', inputs: 'entry', pages: 'both', component: null },
+  { type: 'rubik', block: 'DiyRubik', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyRubik.vue')) },
+  { type: 'line', block: 'DiyLine', inputs: 'entry', pages: 'home', component: lazyBlock(() => import('@/views/pages/index/diy/DiyLine.vue')) },
+  { type: 'modal', block: 'DiyModal', inputs: 'entry', pages: 'both', extras: { homeNeedsShow: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyModal.vue')) },
+  { type: 'float', block: 'DiyFloat', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyFloat.vue')) },
+  { type: 'text', block: 'DiyText', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyText.vue')) },
+  { type: 'single_carousel', block: 'DiyOneSwiper', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyOneSwiper.vue')) },
+  { type: 'tab_carousel', block: 'DiyTabSwiper', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyTabSwiper.vue')) },
+  { type: 'ad', block: 'DiyAd', inputs: 'settings', pages: 'home', component: lazyBlock(() => import('@/views/pages/index/diy/DiyAd.vue')) },
+]
+
+const BY_TYPE: ReadonlyMap<string, BlockTypeRow> = new Map(BLOCK_TYPES.map((row) => [row.type, row]))
+
+/** The row of a `type`, or undefined for a type the table does not know. */
+export function blockTypeOf(type: unknown): BlockTypeRow | undefined {
+  return typeof type === 'string' ? BY_TYPE.get(type) : undefined
+}

@@ -1,0 +1,62 @@
+// The shapes of a decorated page: the server designs a page as an ordered list
+// of blocks, each drawn by the decoration block its `type` names.
+import type { Component } from 'vue'
+
+/** One entry of a template: which block draws it and that block's settings. */
+export interface DiyBlock {
+  type: string
+  /** the block's settings as designed (with the data last saved with them) */
+  param: Record<string, any>
+  /** anything else the server keeps on the entry travels back with it */
+  [field: string]: unknown
+}
+
+/** The `data` of GET "/index/index". */
+export interface DiyPageData {
+  name?: string
+  template?: DiyBlock[]
+  store?: Record<string, unknown>
+  [field: string]: unknown
+}
+
+/** Which page draws the template: the home tab or a custom page. */
+export type DiyPageKind = 'home' | 'custom'
+
+/**
+ * What a block receives:
+ * - settings: `param`
+ * - data: `page_id`, `_templateKey`, `item` (it fetches its own data)
+ * - entry: `item`
+ */
+export type BlockInputSet = 'settings' | 'data' | 'entry'
+
+/** Inputs some blocks take beside their input set. */
+export interface BlockExtras {
+  /** the whole template (search bar, recommend-goods blocks) */
+  templateList?: boolean
+  /** the entry's template key again, as `index` (goods-like blocks) */
+  index?: boolean
+  /** `type` passed on custom pages only */
+  customType?: string
+  /** one of the recommend-goods blocks the page reaches under one reference */
+  recommend?: boolean
+  /** drawn on the home page only when `param.show` equals 1 (custom pages: always) */
+  homeNeedsShow?: boolean
+  /** raises `topic`, which the custom page answers */
+  emitsTopic?: boolean
+}
+
+export interface BlockTypeRow {
+  type: string
+  /** the block's component name, as the rest of the app calls it */
+  block: string
+  inputs: BlockInputSet
+  /** both: home and custom pages; home: the home page only */
+  pages: 'both' | 'home'
+  extras?: BlockExtras
+  /** the lazily loaded block, or null while it is not built */
+  component: Component | null
+}
+
+/** The page's id as the block data request sends it: -1 on the home page. */
+export type PageId = number | string

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, provide } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+// every API call answers from this table; anything else gets an empty record
+const replies = vi.hoisted(() => ({ table: {} as Record<string, () => unknown>, calls: [] as string[] }))
+vi.mock('@/api', () => {
+  const group = (g: string) => new Proxy({}, {
+    get: (_t, fn: string) => () => {
+      replies.calls.push(`${g}.${fn}`)
+      const answer = replies.table[`${g}.${fn}`]
+      return Promise.resolve(answer ? answer() : { code: 0, msg: '', data: {} }).then((r) => r)
+    },
+  })
+  return { requestAll: new Proxy({}, { get: (_t, g: string) => group(g) }) }
+})
+vi.mock('@/platform/ui', () => ({ showModal: vi.fn(() => new Promise(() => {})), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const { PAGE_KEY, markMounted, reLaunch, resetRouter, switchTab, topPage } = await import('@/platform/router')
+const HomePage = (await import('./index.vue')).default
+
+const ok = (data: unknown, extra: object = {}) => ({ code: 0, msg: '', data, ...extra })
+let wrapper: VueWrapper | null = null
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setActivePinia(createPinia())
+  localStorage.clear()
+  resetRouter()
+  replies.calls.length = 0
+  replies.table = {
+    'config.getShopConfig': () => ok({ store: { name: '禾木优选商城', purchase_frame: 1 }, store_name: '禾木优选商城' }),
+    'default.get_goods_list': () => ok({ list: [{ id: 2001, name: '赣南脐橙 10斤装', price: '45.90', original_price: '59.90', cover_pic: '/o.svg' }] }),
+    'home.getPage': () => ok({ name: '首页', template: [] }),
+    'default.BuyData': () => ok({ goods: { name: '赣南脐橙' }, content: '林** 购买了 赣南脐橙' }, { cha_time: 60 }),
+  }
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  resetRouter()
+  vi.useRealTimers()
+})
+
+async function openHome() {
+  reLaunch('/pages/index/index')
+  const page = topPage()!
+  wrapper = mount(defineComponent({
+    setup() {
+      provide(PAGE_KEY, page)
+      return () => h(HomePage)
+    },
+  }), { attachTo: document.body })
+  markMounted(page, true)
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return page
+}
+
+const buyCalls = () => replies.calls.filter((c) => c === 'default.BuyData').length
+
+describe('the home tab', () => {
+  it('draws the header, the feed and the purchase ticker once the configuration is in', async () => {
+    await openHome()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper!.find('.goods-feed__card').text()).toContain('赣南脐橙 10斤装')
+    expect(wrapper!.find('.buy-notice').text()).toContain('林** 购买了 赣南脐橙')
+    expect(wrapper!.find('.diy-shop-info').exists()).toBe(true)
+  })
+
+  it('stops the purchase ticker while another tab shows and starts it again on return', async () => {
+    await openHome()
+    await vi.advanceTimersByTimeAsync(5000)
+    const polled = buyCalls()
+    expect(polled).toBeGreaterThan(1)
+
+    switchTab('/pages/user/user')
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(buyCalls()).toBe(polled)
+
+    switchTab('/pages/index/index')
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
+    expect(buyCalls()).toBe(polled + 1)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(buyCalls()).toBe(polled + 2)
+  })
+})

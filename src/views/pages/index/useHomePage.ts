@@ -1,0 +1,215 @@
+// The home tab: the goods feed and the shop configuration load side by side;
+// once the configuration is in, the login prompt is decided, the clipboard
+// text is scheduled and the decorated home template is fetched — or, in
+// merchant mode, the user is sent on to the nearest merchant's shop front.
+import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { requestAll } from '@/api'
+import { useStore, useUserStore } from '@/store'
+import { getStorageSync } from '@/platform/storage'
+import { reLaunch, stopPullDownRefresh } from '@/platform/router'
+import { setClipboardData } from '@/platform/clipboard'
+import { showModal } from '@/platform/ui'
+import { toUrl } from '@/utils/navigation'
+import { isOn, isOne, isSet } from '@/utils/flags'
+import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import { homeHeader, type HomeHeader } from '@/components/diy/homeHeader'
+import { templateOf } from '@/components/diy/templatePlan'
+import { sharePath } from '@/components/diy/sharePath'
+import type { DiyBlock, DiyPageData } from '@/components/diy/types'
+import type { RecommendGoodsBlock } from '@/components/diy/DiyTemplate.vue'
+import type { ShopRecord } from '@/types/shop'
+import type { ShareData } from '@/mixins/share'
+import type { FeedGoods } from './goodsFeed'
+
+/** The home page always shows the shop's home template. */
+export const HOME_PAGE_ID = -1
+export const HOME_PATH = '/pages/index/index'
+export const CLIPBOARD_DELAY_MS = 2000
+export const NO_MERCHANT_TEXT = '未查询到店铺信息,是否重新加载？'
+
+/** What the page asks of its purchase ticker. */
+export interface TickerHandle {
+  getBuy(): Promise<void> | void
+  clearTime(): void
+  isPolling: boolean
+}
+
+export interface UseHomePageOptions {
+  /** the purchase ticker, when it is drawn */
+  ticker?: () => TickerHandle | null | undefined
+  /** the page's recommend-goods blocks, in template order */
+  recommendBlocks?: () => RecommendGoodsBlock[]
+  /** ends this page's pull-down animation */
+  stopPullDown?: () => void
+}
+
+export interface UseHomePageReturn {
+  page_id: number
+  pages_index_index: ShallowRef<DiyPageData>
+  template: ShallowRef<DiyBlock[]>
+  feed: UsePagedListReturn<FeedGoods>
+  showPage: Ref<boolean>
+  showLoginPopup: Ref<boolean>
+  showShare: Ref<boolean>
+  wineShow: Ref<boolean>
+  shop: ComputedRef<ShopRecord | null>
+  /** the content is drawn: the shop record is present and the page is not rebuilding */
+  isContentShown: ComputedRef<boolean>
+  header: ComputedRef<HomeHeader>
+  hasTicker: ComputedRef<boolean>
+  hasShareSheet: ComputedRef<boolean>
+  shareData: ComputedRef<ShareData>
+  load(): Promise<void>
+  loadTemplate(): Promise<void>
+  onPullDown(): Promise<void>
+  onReachBottom(): Promise<void>
+  onShow(): Promise<void>
+  onHide(): void
+  onPageScroll(scrollTop: number): void
+}
+
+function hasToken(): boolean {
+  const token = getStorageSync<unknown>('token')
+  return token !== '' && token !== null && token !== undefined
+}
+
+export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn {
+  const store = useStore()
+  const userStore = useUserStore()
+  const stopPullDown = options.stopPullDown ?? stopPullDownRefresh
+
+  const pages_index_index = shallowRef<DiyPageData>({})
+  const template = shallowRef<DiyBlock[]>([])
+  const showPage = ref(false)
+  const showLoginPopup = ref(false)
+  const showShare = ref(false)
+  const wineShow = ref(false)
+
+  const feed = usePagedList<FeedGoods>(async (page) => {
+    const reply = await requestAll.default.get_goods_list({ page }, true)
+    return fromListReply<FeedGoods>(reply.data)
+  })
+
+  const shop = computed<ShopRecord | null>(() => {
+    const config = store.SHOP_CONFIG
+    return (config && typeof config === 'object' && config.store && typeof config.store === 'object') ? config.store : null
+  })
+  const isContentShown = computed(() => showPage.value && shop.value !== null)
+  const header = computed(() => {
+    const config = store.SHOP_CONFIG
+    return homeHeader(template.value, config ? config.store_name : '', store.tabBarData)
+  })
+  const hasTicker = computed(() => isOn(shop.value?.purchase_frame))
+  const hasShareSheet = computed(() => isOn(shop.value?.index_share))
+  const shareData = computed<ShareData>(() => ({
+    title: shop.value?.store_share_title ?? '',
+    desc: shop.value?.store_share_desc ?? '',
+    path: sharePath(HOME_PATH, {}, userStore.userId, store.currentStore?.id),
+  }))
+
+  async function redirectToMerchant(): Promise<void> {
+    const place = await store.GETLOCATION()
+    const reply = await requestAll.mch.getMchList({ longitude: place.longitude, latitude: place.latitude }, true)
+    const list = Array.isArray(reply.data?.list) ? reply.data.list : []
+    const first = list[0]
+    if (first && first.id !== undefined && first.id !== null && first.id !== '') {
+      toUrl(`/mch/shop/shop?mch_id=${first.id}`, 'redirectTo')
+      return
+    }
+    // not waited for: a pull-down ends while the question is open
+    void showModal({ title: '提示', content: NO_MERCHANT_TEXT }).then((answer) => {
+      if (answer.confirm) reLaunch(HOME_PATH)
+    })
+  }
+
+  /** Fetches the home template, or runs the merchant redirect in merchant mode. */
+  async function loadTemplate(): Promise<void> {
+    if (isOn(shop.value?.is_mch_mode)) return redirectToMerchant()
+    const reply = await requestAll.home.getPage<DiyPageData>({ page_id: HOME_PAGE_ID }, true)
+    const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
+    pages_index_index.value = data
+    template.value = templateOf(data.template)
+  }
+
+  function onConfigured(): Promise<void> {
+    showPage.value = true
+    const record = shop.value
+    if (record && isOne(record.wxapp_index_show_login) && !hasToken()) showLoginPopup.value = true
+    const text = record?.option?.tt_video
+    if (isSet(text)) {
+      // silent: a refused write shows nothing either
+      setTimeout(() => void setClipboardData(String(text)).catch(() => {}), CLIPBOARD_DELAY_MS)
+    }
+    // a failure has been shown by the request layer: the header and the feed stay
+    return loadTemplate().catch(() => {})
+  }
+
+  /** Once, when the page is created: the feed beside the configuration. */
+  async function load(): Promise<void> {
+    const feedLoad = feed.loadNext()
+    try {
+      await store.getShopConfig()
+    } catch {
+      // without a configuration the page stays blank; the request layer said why
+      await feedLoad
+      return
+    }
+    await Promise.all([feedLoad, onConfigured()])
+  }
+
+  /** Takes the content down and builds it again around a fresh template; the feed stays. */
+  async function onPullDown(): Promise<void> {
+    showPage.value = false
+    try {
+      await loadTemplate()
+    } catch {
+      // the previous template is drawn again
+    } finally {
+      showPage.value = true
+      stopPullDown()
+    }
+  }
+
+  function onReachBottom(): Promise<void> {
+    return feed.loadNext()
+  }
+
+  async function onShow(): Promise<void> {
+    await nextTick()
+    const ticker = options.ticker?.()
+    if (hasTicker.value && ticker && !ticker.isPolling) await ticker.getBuy()
+  }
+
+  /** Hide and unload: the ticker stops polling. */
+  function onHide(): void {
+    options.ticker?.()?.clearTime()
+  }
+
+  function onPageScroll(scrollTop: number): void {
+    options.recommendBlocks?.()[0]?.pageScroll?.(scrollTop)
+  }
+
+  return {
+    page_id: HOME_PAGE_ID,
+    pages_index_index,
+    template,
+    feed,
+    showPage,
+    showLoginPopup,
+    showShare,
+    wineShow,
+    shop,
+    isContentShown,
+    header,
+    hasTicker,
+    hasShareSheet,
+    shareData,
+    load,
+    loadTemplate,
+    onPullDown,
+    onReachBottom,
+    onShow,
+    onHide,
+    onPageScroll,
+  }
+}
