@@ -2,6 +2,7 @@ import type { DemoHandler } from '../types'
 import { addressRoutes } from './address'
 import { authRoutes } from './auth'
 import { catalogRoutes } from './catalog'
+import { checkoutRoutes } from './checkout'
 import { couponRoutes } from './coupon'
 import { defaultRoutes } from './default'
 import { diagnosticsRoutes } from './diagnostics'
@@ -27,5 +28,6 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...payRoutes,
   ...orderRoutes,
   ...couponRoutes,
+  ...checkoutRoutes,
   ...diagnosticsRoutes,
 }

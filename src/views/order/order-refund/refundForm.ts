@@ -1,0 +1,58 @@
+// The after-sale request form's rules: the two kinds of request, what must be
+// filled before sending, and the body the server takes.
+import type { UploadFileItem } from '@/components/upload/useUploadBox'
+
+/** 0 "退货退款" (return and refund), 1 "退货" (return only). */
+export type RefundKind = 0 | 1
+
+export const REFUND_TABS: readonly { kind: RefundKind; title: string }[] = [
+  { kind: 0, title: '退货退款' },
+  { kind: 1, title: '退货' },
+]
+
+export const MAX_PROOF_PICTURES = 9
+
+/** The goods line and its amounts, as the form shows them. */
+export interface RefundPreview {
+  order_detail_id?: number | string
+  goods_id?: number | string
+  goods_pic?: string
+  name?: string
+  attr?: { attr_group_name?: string; attr_name?: string }[]
+  num?: number | string
+  max_refund_price?: number | string
+  total_price?: number | string
+  [field: string]: unknown
+}
+
+export interface RefundInput {
+  orderDetailId: string
+  tabsIndex: RefundKind
+  textarea: string
+  fileArr: readonly UploadFileItem[]
+}
+
+export interface RefundBody {
+  order_detail_id: string
+  type: RefundKind
+  desc: string
+  /** JSON text of the proof pictures' URLs */
+  pic_list: string
+  [field: string]: unknown
+}
+
+/** Why the form may not be sent yet ('' when it may). */
+export function refundProblem(input: RefundInput): string {
+  if (!input.textarea.trim()) return '请输入退款原因'
+  if (input.fileArr.some((f) => f.status === 'uploading')) return '图片上传中，请稍候'
+  return ''
+}
+
+export function refundBody(input: RefundInput): RefundBody {
+  return {
+    order_detail_id: input.orderDetailId,
+    type: input.tabsIndex,
+    desc: input.textarea.trim(),
+    pic_list: JSON.stringify(input.fileArr.map((f) => f.url)),
+  }
+}
