@@ -7,6 +7,7 @@ import { rpxPlugin } from './build/rpx'
 import { vantIconFontAsFile } from './build/vantIconFont'
 import { demoShopPlugin } from './build/demoShopPlugin'
 import { preloadEntryPage } from './build/preloadEntryPage'
+import { pageLoaders } from './build/pageLoaders'
 
 // One chunk per page group (the first path segment under views/), so a road
 // through one feature loads one file.
@@ -25,6 +26,7 @@ const HOME_FOLDER = /\/src\/views\/pages\/index\//
 export default defineConfig({
   plugins: [
     vue(),
+    pageLoaders(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontAsFile(),
     preloadEntryPage(HOME_PAGE),

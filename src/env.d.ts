@@ -4,3 +4,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+declare module 'virtual:page-loaders' {
+  export const loaders: Record<string, () => Promise<{ default: import('vue').Component }>>
+}

@@ -1,7 +1,6 @@
 // Loading sign, modal and toast of the phone kit, drawn with the controls kit.
-import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ModalOptions {
   title?: string
@@ -26,9 +25,12 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: options.confirmColor ?? '#ff8000',
     teleport: 'body',
   }
-  const open = options.showCancel === false
-    ? showDialog(base)
-    : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+  // the dialog is only needed once something asks; keep it out of the first load
+  const open = import('./dialog').then(({ showDialog, showConfirmDialog }) =>
+    options.showCancel === false
+      ? showDialog(base)
+      : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' }),
+  )
   return open.then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
