@@ -32,6 +32,8 @@ export default defineConfig({
     preloadEntryPage(HOME_PAGE),
     demoShopPlugin(),
   ],
+  // every component is a setup component: leave the Options API out of the runtime
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -6,7 +6,7 @@ import { createDemoShop } from './server'
 
 // Runs the demo shop alone; with a built app in dist/ it serves that too.
 const port = Number(process.env.DEMO_SHOP_PORT || 8787)
-const dist = join(process.cwd(), 'dist')
+const dist = process.env.DEMO_SHOP_DIST || join(process.cwd(), 'dist')
 const shop = createDemoShop(process.env.DEMO_SHOP_QUIET ? { log: () => {} } : {})
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css',

@@ -4,7 +4,8 @@ import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const dist = join(process.cwd(), 'dist')
+const distArg = process.argv.indexOf('--dist')
+const dist = distArg > 0 ? process.argv[distArg + 1] : join(process.cwd(), 'dist')
 const manifestPath = join(dist, '.vite/manifest.json')
 if (!existsSync(manifestPath)) {
   console.error('size: run `npm run build` first')
@@ -25,7 +26,11 @@ function walk(key, seen = new Set()) {
   for (const i of chunk.imports ?? []) walk(i, seen)
 }
 walk('index.html')
-if (manifest[ENTRY_PAGE]) walk(ENTRY_PAGE)
+// the entry page sits in its own named chunk (or, unnamed, under its source path)
+const entryPageKeys = Object.keys(manifest).filter(
+  (k) => k === ENTRY_PAGE || (manifest[k].name === 'p-pages-index' && manifest[k].file.endsWith('.js')),
+)
+for (const k of entryPageKeys) walk(k)
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0)
@@ -34,7 +39,7 @@ const jsSize = sum(js)
 const cssSize = sum(css)
 console.log(`first load: ${js.size} JS files ${kb(jsSize)} gzip (budget ${kb(BUDGET.js)}), ${css.size} CSS files ${kb(cssSize)} gzip (budget ${kb(BUDGET.css)})`)
 for (const f of [...js, ...css]) console.log(`  ${f.padEnd(48)} ${kb(gz(f))}`)
-if (!manifest[ENTRY_PAGE]) console.log('  (the entry page has no view of its own yet)')
+if (!entryPageKeys.length) console.log('  (the entry page has no view of its own yet)')
 if (jsSize > BUDGET.js || cssSize > BUDGET.css) {
   console.error('size: the first load is over budget')
   process.exit(1)

@@ -5,9 +5,7 @@
 import { defineStore } from 'pinia'
 import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { getStorageSync, onStorageRemoved, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { locationService } from '@/platform/location'
 import type { ModalOptions } from '@/platform/ui'
-import { resolveLocation } from '@/utils/locationCache'
 import { isOn } from '@/utils/flags'
 import { siteConfig } from '@/config/site'
 import { requestAll } from '@/api'
@@ -206,7 +204,12 @@ export const useStore = defineStore('root', () => {
   }
 
   /** Where the user is; never rejects (empty coordinates after any problem). */
-  function GETLOCATION(): Promise<LocationData> {
+  async function GETLOCATION(): Promise<LocationData> {
+    // the location rules and service load on first use, not with the app
+    const [{ resolveLocation }, { locationService }] = await Promise.all([
+      import('@/utils/locationCache'),
+      import('@/platform/location'),
+    ])
     return resolveLocation({
       readCache: () => locationData.value,
       writeCache: (record) => setLoaction({ ...record }),

@@ -3,15 +3,18 @@
 import { siteConfig } from '@/config/site'
 import { showToast, type ToastIcon } from '@/platform/ui'
 import { backTo, toUrl } from './navigation'
-import { copy } from './copy'
 import { currentDate, numFilter } from './format'
 import { orderStatus } from './orderStatus'
 import { decodeQueryValue, isPlainId, objUrlData, urlToJson, wxParams } from './query'
 import { randomString } from './randomString'
-import { addImg } from './saveImage'
-import { scanCode } from './scanCode'
 
-export { addImg, backTo, copy, currentDate, decodeQueryValue, isPlainId, numFilter, objUrlData, orderStatus, randomString, scanCode, toUrl, urlToJson, wxParams }
+// Scanning, copying and saving pictures pull in platform services that most
+// visits never use: they load on first call.
+export const scanCode: typeof import('./scanCode').scanCode = (...args) => import('./scanCode').then((m) => m.scanCode(...args))
+export const copy: typeof import('./copy').copy = (...args) => import('./copy').then((m) => m.copy(...args))
+export const addImg: typeof import('./saveImage').addImg = (...args) => import('./saveImage').then((m) => m.addImg(...args))
+
+export { backTo, currentDate, decodeQueryValue, isPlainId, numFilter, objUrlData, orderStatus, randomString, toUrl, urlToJson, wxParams }
 
 /** The platform toast, shown for two seconds. */
 export function toast(title = 'error', icon: ToastIcon = 'none'): void {

@@ -7,7 +7,8 @@ import { createServer } from 'node:net'
 import { join } from 'node:path'
 
 const root = process.cwd()
-if (!existsSync(join(root, 'dist/index.html'))) {
+const dist = process.env.DEMO_SHOP_DIST || join(root, 'dist')
+if (!existsSync(join(dist, 'index.html'))) {
   console.error('e2e: dist/ is missing; run `npm run build` first')
   process.exit(1)
 }
@@ -47,7 +48,7 @@ if (!chromium) {
 
 const port = await freePort()
 const server = spawn(join(root, 'node_modules/.bin/tsx'), ['demo-shop/main.ts'], {
-  env: { ...process.env, DEMO_SHOP_PORT: String(port), DEMO_SHOP_QUIET: '1' },
+  env: { ...process.env, DEMO_SHOP_PORT: String(port), DEMO_SHOP_QUIET: '1', DEMO_SHOP_DIST: dist },
   stdio: ['ignore', 'pipe', 'inherit'],
 })
 await new Promise((resolve, reject) => {
