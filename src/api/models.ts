@@ -445,6 +445,9 @@ export interface CheckoutSelectionEntry {
   goods_list: CheckoutGoodsRef[]
 }
 
+/** The goods a page hands the checkout, merchant by merchant (JSON text in its query). */
+export type CheckoutSelection = CheckoutSelectionEntry[]
+
 export interface FormField extends Open {
   type: 'radio' | 'checkbox' | 'time' | 'date' | 'text' | 'textarea' | 'uploadImg'
   name: string
