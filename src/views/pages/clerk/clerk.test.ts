@@ -125,8 +125,8 @@ describe('scanning the next code', () => {
     const w = await open({ order_no: '20270101100033' })
     scanner.scanCode.mockResolvedValue({ result: 'x', path: 'pages/clerk/clerk?scene=user_id%3A8', scanType: 'QR_CODE', charSet: 'utf-8', errMsg: 'scanCode:ok' })
     await w.find('.clerk-page__scan').trigger('click')
-    await flushPromises()
-    expect(api.clerkDetail).toHaveBeenLastCalledWith({ order_no: '', user_id: '8' }, true)
+    // the scanner loads on first use
+    await vi.waitFor(() => expect(api.clerkDetail).toHaveBeenLastCalledWith({ order_no: '', user_id: '8' }, true))
   })
 
   it('says a scanned code of another page is invalid', async () => {
@@ -134,9 +134,8 @@ describe('scanning the next code', () => {
     api.clerkDetail.mockClear()
     scanner.scanCode.mockResolvedValue({ result: 'x', path: 'pages/goods/goods?id=3', scanType: 'QR_CODE', charSet: 'utf-8', errMsg: 'scanCode:ok' })
     await w.find('.clerk-page__scan').trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(toasts()).toEqual(['无效的核销码']))
     expect(api.clerkDetail).not.toHaveBeenCalled()
-    expect(toasts()).toEqual(['无效的核销码'])
   })
 
   it('opens the store on a map page', async () => {
