@@ -7,13 +7,11 @@
 // Prints its figures; it is a measurement, not a test.
 //
 //   npx vite build && node scripts/bench-home.mjs [--dist DIR] [--runs N]
-import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, symlinkSync } from 'node:fs'
-import { createServer } from 'node:net'
-import { tmpdir } from 'node:os'
-import { basename, dirname, join, resolve } from 'node:path'
+import { existsSync, readFileSync } from 'node:fs'
+import { basename, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
+import { launchBenchBrowser, median, option } from './lib/bench.mjs'
+import { findChromium, startShop } from './lib/serveApp.mjs'
 
 const BUDGET_BYTES = 98 * 1024
 const BUDGET_PAINT_MS = 1500
@@ -22,11 +20,6 @@ const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 375, height: 667 }
 
 const root = process.cwd()
-const args = process.argv.slice(2)
-const option = (name, fallback) => {
-  const i = args.indexOf(name)
-  return i >= 0 && args[i + 1] ? args[i + 1] : fallback
-}
 const dist = resolve(option('--dist', join(root, 'dist')))
 const runs = Math.max(1, Number(option('--runs', 5)) || 5)
 const manifestPath = join(dist, '.vite/manifest.json')
@@ -35,44 +28,6 @@ if (!existsSync(manifestPath)) {
   process.exit(1)
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
-
-// ---- the demo shop, serving this dist --------------------------------------
-
-const freePort = () => new Promise((done) => {
-  const s = createServer()
-  s.listen(0, '127.0.0.1', () => {
-    const { port } = s.address()
-    s.close(() => done(port))
-  })
-})
-
-function serverCwd() {
-  // demo-shop/main.ts serves <cwd>/dist
-  if (basename(dist) === 'dist') return dirname(dist)
-  const dir = mkdtempSync(join(tmpdir(), 'bench-home-'))
-  symlinkSync(dist, join(dir, 'dist'))
-  return dir
-}
-
-async function startShop() {
-  const port = await freePort()
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'demo-shop/main.ts')], {
-    cwd: serverCwd(),
-    env: { ...process.env, DEMO_SHOP_PORT: String(port), DEMO_SHOP_QUIET: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  await new Promise((done, fail) => {
-    const timer = setTimeout(() => fail(new Error('the demo shop did not start')), 20000)
-    child.stdout.on('data', (b) => {
-      if (String(b).includes('demo shop on')) {
-        clearTimeout(timer)
-        done()
-      }
-    })
-    child.on('exit', (code) => fail(new Error(`the demo shop exited with ${code}`)))
-  })
-  return { base: `http://127.0.0.1:${port}/`, stop: () => child.kill() }
-}
 
 // ---- 1. first-load bytes -----------------------------------------------------
 
@@ -127,15 +82,6 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
 // ---- 2. first goods card painted -------------------------------------------
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' })
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim()
-  }
-  return ''
-}
-
 // Records when the first feed card's text was painted (element timing), with
 // a frame-based fallback.
 const PAINT_PROBE = () => {
@@ -189,15 +135,9 @@ async function coldRun(browser, base) {
   return { paint, source, gap, assets }
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(s.length / 2)
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
-}
-
 // ---- run -----------------------------------------------------------------------
 
-const shop = await startShop()
+const shop = await startShop({ dist, root })
 let browser
 try {
   const reply = await fetch(`${shop.base}web/index.php?r=api/index/index&page_id=-1`).then((r) => r.json())
@@ -216,7 +156,7 @@ try {
     console.error('bench-home: no chromium found on PATH; set CHROMIUM_PATH')
     process.exitCode = 1
   } else {
-    browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] })
+    browser = await launchBenchBrowser(executablePath)
     const results = []
     for (let i = 0; i < runs; i++) {
       const r = await coldRun(browser, shop.base)

@@ -16,7 +16,7 @@ const usedCoupon = { ...platformCoupon, user_coupon_id: 10, name: '咖啡茶饮�
 let wrapper: VueWrapper | null = null
 const reply = (list: unknown[]) => ({ code: 0, msg: '', data: { list, row_count: list.length } })
 const names = () => wrapper!.findAll('.held-coupon__name').map((n) => n.text())
-const tab = (name: string) => wrapper!.findAll('.my-coupons__tab').find((t) => t.text() === name)!
+const tab = (name: string) => wrapper!.findAll('.status-tabs__tab').find((t) => t.text() === name)!
 
 beforeEach(() => {
   setActivePinia(createPinia())

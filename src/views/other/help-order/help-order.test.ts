@@ -55,7 +55,7 @@ describe('proxy-pay orders', () => {
   it('starts the cards with the order number on the after-sale tab', async () => {
     wrapper = mount(HelpOrders)
     await flushPromises()
-    await wrapper.findAll('.help-orders__tab')[4].trigger('click')
+    await wrapper.findAll('.status-tabs__tab')[4].trigger('click')
     await flushPromises()
     expect(api.helpOrderList).toHaveBeenLastCalledWith({ status: 4, page: 1 })
     expect(wrapper.find('.help-order__status-row').exists()).toBe(false)

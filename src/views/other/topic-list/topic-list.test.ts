@@ -49,7 +49,7 @@ describe('the topic list', () => {
     [undefined, 0, 1],
   ])('opened with type %s selects tab %i and lists type %i', async (type, tab, id) => {
     const { w } = await open(type === undefined ? {} : { type })
-    expect(w.findAll('.topic-page__tab')[tab].classes()).toContain('topic-page__tab--on')
+    expect(w.findAll('.scroll-tabs__tab')[tab].classes()).toContain('scroll-tabs__tab--on')
     expect(api.topicList).toHaveBeenCalledWith({ page: 1, reload: true, type: id }, true)
   })
 
@@ -65,7 +65,7 @@ describe('the topic list', () => {
 
   it('a tab change lists the new type from page 1', async () => {
     const { w } = await open()
-    await w.findAll('.topic-page__tab')[2].trigger('click')
+    await w.findAll('.scroll-tabs__tab')[2].trigger('click')
     await flushPromises()
     expect(api.topicList).toHaveBeenLastCalledWith({ page: 1, reload: true, type: 5 }, true)
   })

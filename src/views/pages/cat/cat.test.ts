@@ -62,7 +62,7 @@ describe('the category tab', () => {
     const w = await openAt(style)
     const hasBefore = w.find(selector).exists()
     // the level-1 entries are in the side bar (4, 6, 7) or the head (8)
-    const entries = style === 8 ? w.findAll('.cat-head__tab') : w.findAll('.sidebar__entry')
+    const entries = style === 8 ? w.findAll('.cat-head .scroll-tabs__tab') : w.findAll('.sidebar__entry')
     await entries[1].trigger('click')
     await flushPromises()
     expect([hasBefore, w.find(selector).exists()]).toEqual(selector === '.empty-box' ? [false, true] : [true, false])
@@ -113,7 +113,7 @@ describe('the category tab', () => {
 
   it('layout 1: a picture opens the goods list of the category chosen in the head', async () => {
     const w = await openAt(1)
-    await w.findAll('.cat-head__tab')[1].trigger('click')
+    await w.findAll('.cat-head .scroll-tabs__tab')[1].trigger('click')
     await flushPromises()
     await w.find('.cat-feed__item').trigger('click')
     expect(toUrl).toHaveBeenCalledWith('/pages/list/list?cat_id=9')

@@ -1,4 +1,5 @@
-// The page's own scroll area (each page scrolls in its host): follows its
+// The scroll area of the page an element sits in (each page scrolls in its own
+// container, found from the element once it is in the document): follows its
 // scroll events and measures elements against its visible top edge.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 import { pageScrollTo } from '@/platform/router'
