@@ -9,6 +9,7 @@ import { fail, ok, type DemoHandler, type DemoRequest } from '../types'
 import { pic } from '../pictures'
 import { demoGoods, demoShops } from '../fixtures/goods'
 import { CONTENT_BLOCK_FIXTURES, CONTENT_CUSTOM_TYPES, CONTENT_TEMPLATE_DATA, noteFeedRoutes } from '../fixtures/blocks-content'
+import { GOODS_BLOCK_FIXTURES, GOODS_CUSTOM_TYPES, GOODS_TEMPLATE_DATA, NEARBY_PAGE, nearbyMerchants } from '../fixtures/blocks-goods'
 
 export interface DemoBlock {
   type: string
@@ -16,13 +17,15 @@ export interface DemoBlock {
   [field: string]: unknown
 }
 
-type BlockFixture = (page: 'home' | 'custom') => DemoBlock
+/** null: the type is not shown on that page */
+type BlockFixture = (page: 'home' | 'custom') => DemoBlock | null
 
 const ICON = (label: string) => pic(label, 72, 72)
 
 /** One demo entry per block type that the app draws. */
 export const BLOCK_FIXTURES: Record<string, BlockFixture> = {
   ...CONTENT_BLOCK_FIXTURES,
+  ...GOODS_BLOCK_FIXTURES,
   shop_info: () => ({
     type: 'shop_info',
     param: {
@@ -108,12 +111,17 @@ export const HOME_LAYOUT: readonly string[] = [
 ]
 
 export const CUSTOM_LAYOUT: readonly string[] = [
-  'search', 'banner', 'link', 'goods', 'notice', 'text', 'rubik', 'coupon', 'recommend_goods', 'float', 'modal',
+  'search', 'banner', 'link', 'goods', 'notice', 'text', 'rubik', 'coupon',
   ...CONTENT_CUSTOM_TYPES,
+  ...GOODS_CUSTOM_TYPES,
+  'recommend_goods', 'float', 'modal',
 ]
 
 function templateOf(layout: readonly string[], page: 'home' | 'custom'): DemoBlock[] {
-  return layout.flatMap((type) => (BLOCK_FIXTURES[type] ? [BLOCK_FIXTURES[type](page)] : []))
+  return layout.flatMap((type) => {
+    const block = BLOCK_FIXTURES[type]?.(page)
+    return block ? [block] : []
+  })
 }
 
 export const CUSTOM_PAGE_ID = 2
@@ -121,6 +129,7 @@ export const CUSTOM_PAGE_ID = 2
 function pageReply(pageId: string) {
   if (pageId === '-1' || pageId === '') return ok({ name: '禾木优选首页', template: templateOf(HOME_LAYOUT, 'home'), store: {} })
   if (pageId === String(CUSTOM_PAGE_ID)) return ok({ name: '夏日鲜果节', template: templateOf(CUSTOM_LAYOUT, 'custom'), store: {} })
+  if (pageId === String(NEARBY_PAGE.id)) return ok({ name: NEARBY_PAGE.name, template: templateOf(NEARBY_PAGE.layout, 'custom'), store: {} })
   return fail('页面不存在或已下架')
 }
 
@@ -138,6 +147,7 @@ const NAV_ITEMS: ReadonlyArray<readonly [string, string]> = [
 /** Fills a block's live data in its `param`; blocks without a filler get their entry back as sent. */
 export const TEMPLATE_DATA: Record<string, (block: DemoBlock, req: DemoRequest) => DemoBlock> = {
   ...CONTENT_TEMPLATE_DATA,
+  ...GOODS_TEMPLATE_DATA,
   nav: (block) => ({
     ...block,
     param: { ...block.param, list: NAV_ITEMS.map(([name, url]) => ({ name, url, open_type: 'navigate', pic_url: pic(name.slice(0, 2), 96, 96) })) },
@@ -192,12 +202,9 @@ const MCH_PAGE_SIZE = 10
 function mchList(req: DemoRequest) {
   const keyword = (req.params.keyword ?? '').trim()
   const all = demoShops(16).filter((shop) => !keyword || shop.name.includes(keyword))
+  // the nearby merchants block asks for a few merchants near the user
   const limit = Number(req.params.limit)
-  if (Number.isInteger(limit) && limit > 0) {
-    const goodsLimit = Number(req.params.goods_limit)
-    const perShop = Number.isInteger(goodsLimit) && goodsLimit > 0 ? goodsLimit : 6
-    return ok({ list: all.slice(0, limit).map((shop) => ({ ...shop, goods_list: shop.goods_list.slice(0, perShop) })) })
-  }
+  if (Number.isInteger(limit) && limit > 0) return ok({ list: nearbyMerchants(req.params) })
   const page = Math.max(1, Number(req.params.page) || 1)
   return ok({ list: all.slice((page - 1) * MCH_PAGE_SIZE, page * MCH_PAGE_SIZE), row_count: all.length })
 }

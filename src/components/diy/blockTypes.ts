@@ -20,7 +20,7 @@ export function lazyBlock(loader: () => Promise<{ default: Component } | Compone
 }
 
 // blind_box and recommend_goods share one block (and one download)
-const DiyRecommendGoods: Component | null = null
+const DiyRecommendGoods: Component | null = lazyBlock(() => import('@/views/pages/index/diy/DiyRecommendGoods.vue'))
 
 export const BLOCK_TYPES: readonly BlockTypeRow[] = [
   { type: 'shop_info', block: 'DiyShopInfo', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyShopInfo.vue')) },
@@ -37,22 +37,22 @@ export const BLOCK_TYPES: readonly BlockTypeRow[] = [
   { type: 'super_brand', block: 'DiySuperBrand', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiySuperBrand.vue')) },
   { type: 'recommend_goods', block: 'DiyRecommendGoods', inputs: 'data', pages: 'both', extras: { templateList: true, recommend: true }, component: DiyRecommendGoods },
   { type: 'blind_box', block: 'DiyRecommendGoods', inputs: 'data', pages: 'home', extras: { templateList: true, recommend: true }, component: DiyRecommendGoods },
-  { type: 'nearby_mch', block: 'DiyNearbyMch', inputs: 'settings', pages: 'both', component: null },
+  { type: 'nearby_mch', block: 'DiyNearbyMch', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyNearbyMch.vue')) },
   { type: 'notice', block: 'DiyNotice', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyNotice.vue')) },
   { type: 'video', block: 'DiyVideo', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyVideo.vue')) },
-  { type: 'goods', block: 'DiyGoods', inputs: 'data', pages: 'both', extras: { index: true, customType: 'huigouzhuanqu' }, component: null },
-  { type: 'book', block: 'DiyGoodsYuyue', inputs: 'data', pages: 'both', extras: { index: true }, component: null },
-  { type: 'miaosha', block: 'DiyGoodsMiaosha', inputs: 'data', pages: 'both', extras: { index: true }, component: null },
-  { type: 'bargain', block: 'DiyGoodsKanjia', inputs: 'data', pages: 'both', extras: { index: true }, component: null },
-  { type: 'integral', block: 'DiyGoodsIntegral', inputs: 'data', pages: 'both', extras: { index: true }, component: null },
-  { type: 'lottery', block: 'DiyGoodsChoujiang', inputs: 'data', pages: 'both', extras: { index: true }, component: null },
-  { type: 'hourly_miaosha', block: 'DiyMiaosha', inputs: 'settings', pages: 'both', component: null },
+  { type: 'goods', block: 'DiyGoods', inputs: 'data', pages: 'both', extras: { index: true, customType: 'huigouzhuanqu' }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoods.vue')) },
+  { type: 'book', block: 'DiyGoodsYuyue', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoodsYuyue.vue')) },
+  { type: 'miaosha', block: 'DiyGoodsMiaosha', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoodsMiaosha.vue')) },
+  { type: 'bargain', block: 'DiyGoodsKanjia', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoodsKanjia.vue')) },
+  { type: 'integral', block: 'DiyGoodsIntegral', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoodsIntegral.vue')) },
+  { type: 'lottery', block: 'DiyGoodsChoujiang', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoodsChoujiang.vue')) },
+  { type: 'hourly_miaosha', block: 'DiyMiaosha', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyMiaosha.vue')) },
   { type: 'link', block: 'DiyLink', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/goods/DiyLink.vue')) },
-  { type: 'shop', block: 'DiyShop', inputs: 'data', pages: 'both', component: null },
-  { type: 'coupon', block: 'DiyCoupon', inputs: 'data', pages: 'both', component: null },
+  { type: 'shop', block: 'DiyShop', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyShop.vue')) },
+  { type: 'coupon', block: 'DiyCoupon', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyCoupon.vue')) },
   { type: 'time', block: 'DiyTime', inputs: 'entry', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyTime.vue')) },
-  { type: 'pintuan', block: 'DiyPinTuan', inputs: 'data', pages: 'both', component: null },
-  { type: 'mch', block: 'DiyMch', inputs: 'entry', pages: 'both', component: null },
+  { type: 'pintuan', block: 'DiyPinTuan', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyPinTuan.vue')) },
+  { type: 'mch', block: 'DiyMch', inputs: 'entry', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyMch.vue')) },
   { type: 'rubik', block: 'DiyRubik', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyRubik.vue')) },
   { type: 'line', block: 'DiyLine', inputs: 'entry', pages: 'home', component: lazyBlock(() => import('@/views/pages/index/diy/DiyLine.vue')) },
   { type: 'modal', block: 'DiyModal', inputs: 'entry', pages: 'both', extras: { homeNeedsShow: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyModal.vue')) },
