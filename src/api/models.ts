@@ -241,7 +241,7 @@ export interface CartLine extends Open {
   goods_pic?: string
   attr_list?: { attr_name: string; [field: string]: unknown }[]
   num: Amount
-  /** -1: the specification changed and the line can no longer be bought; else stock */
+  /** -1: the attribute choice changed and the line can no longer be bought; else stock */
   max_num?: Amount
   unitPrice?: Amount
   price?: Amount

@@ -38,7 +38,7 @@ describe('goods grid card', () => {
 })
 
 describe('order goods line', () => {
-  it('reads the other field names and a specification sent as JSON text', () => {
+  it('reads the other field names and an attribute choice sent as JSON text', () => {
     expect(orderGoodsRow({
       cover_pic: '/p.svg',
       name: '纯棉T恤',
@@ -48,7 +48,7 @@ describe('order goods line', () => {
     })).toEqual({ picture: '/p.svg', name: '纯棉T恤', attrText: '颜色：白色 尺码：XL', num: '2', price: '118.00', memberPrice: '' })
   })
 
-  it('survives a specification that is not JSON', () => {
+  it('survives an attribute choice that is not JSON', () => {
     expect(orderGoodsRow({ goods_name: 'x', attr: '[broken' }).attrText).toBe('')
   })
 })

@@ -12,7 +12,7 @@ export interface GoodsCard extends ApiGoodsCard {
   page_url?: string
 }
 
-/** One specification value of an order goods line. */
+/** One attribute value of an order goods line. */
 export interface OrderGoodsAttr {
   attr_group_name?: string
   attr_name?: string
@@ -20,7 +20,7 @@ export interface OrderGoodsAttr {
 
 /**
  * One goods line of an order. Some order kinds send other names (`cover_pic`,
- * `name`, `total_price`) and the specification as JSON text.
+ * `name`, `total_price`) and the attribute choice as JSON text.
  */
 export interface OrderGoodsLine extends Omit<ApiOrderGoodsLine, 'attr' | 'attr_list'> {
   cover_pic?: string

@@ -57,7 +57,7 @@ describe('the cart tab', () => {
     expect(nav.toast).toHaveBeenCalledWith('您还未选择结算商品！')
   })
 
-  it('shows the platform\'s lines under "平台自营" before the merchants, with the specification joined', async () => {
+  it('shows the platform\'s lines under "平台自营" before the merchants, with the attribute choice joined', async () => {
     const w = await open({ list: [line(1)], mch_list: [{ id: 3, name: '山野茶铺', list: [line(2)] }] })
     expect(w.findAll('.cart-section__name').map((n) => n.text())).toEqual(['平台自营', '山野茶铺'])
     expect(w.find('.cart-line__attr').text()).toBe('500g，原味')
@@ -73,7 +73,7 @@ describe('the cart tab', () => {
     expect(w.find('.cart-footer__button').text()).toBe('删除(2)')
   })
 
-  it('veils a sold-out line without a quantity box, and marks a changed specification', async () => {
+  it('veils a sold-out line without a quantity box, and marks a changed attribute choice', async () => {
     const w = await open({ list: [line(1, { num: 4, max_num: 2 }), line(2, { max_num: -1 })], mch_list: [] })
     const [soldOut, changed] = w.findAll('.cart-line')
     expect(soldOut.find('.cart-line__veil').text()).toBe('已售罄')

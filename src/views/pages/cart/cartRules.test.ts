@@ -56,7 +56,7 @@ describe('cart ticks', () => {
     expect(toggleGroup(c, 0, false)).toEqual(c)
   })
 
-  it('clears the tick of sold-out lines when manage mode ends, and leaves a changed-specification line as it was', () => {
+  it('clears the tick of sold-out lines when manage mode ends, and leaves a changed-attributes line as it was', () => {
     const c = cart([line(1, { num: 5, max_num: 3, check: true }), line(2, { max_num: -1, check: true }), line(3, { num: 3, max_num: 3, check: true })])
     expect(ticks(clearSoldOutTicks(c))).toEqual([[false, true, true]])
   })
@@ -72,7 +72,7 @@ describe('cart lines that can be bought', () => {
     ['in stock', line(1), true],
     ['sold out', line(1, { num: 5, max_num: 3 }), false],
     ['out of stock at 0', line(1, { num: 1, max_num: 0 }), false],
-    ['with a changed specification', line(1, { max_num: -1 }), false],
+    ['with a changed attribute choice', line(1, { max_num: -1 }), false],
     ['disabled', line(1, { disabled: 1 }), false],
     ['at exactly its stock', line(1, { num: 3, max_num: '3' }), true],
   ])('a line %s can be bought: %s', (_case, l, expected) => {

@@ -47,7 +47,7 @@ export function readCart(data: unknown): CartLists {
 export const isChecked = (line: CartLine): boolean => isOn(line.check)
 export const isDisabled = (line: CartLine): boolean => isOn(line.disabled)
 
-/** The goods' specification changed since the line was added: it can only be deleted. */
+/** The goods' attribute choice changed since the line was added: it can only be deleted. */
 export function isSpecChanged(line: CartLine): boolean {
   return Number(line.max_num) === -1
 }
@@ -68,7 +68,7 @@ export function isCounted(line: CartLine, isModify: boolean): boolean {
   return isModify || !isDisabled(line)
 }
 
-/** The specification values of a line as shown. */
+/** The attribute values of a line as shown. */
 export function attrText(line: CartLine): string {
   return Array.isArray(line.attr_list) ? line.attr_list.map((a) => a?.attr_name ?? '').join('，') : ''
 }

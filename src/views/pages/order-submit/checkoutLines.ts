@@ -18,7 +18,7 @@ export function giftsOf(value: unknown): GiftRow[] {
   return Array.isArray(value) ? value.filter((g): g is GiftRow => !!g && typeof g === 'object' && 'id' in g) : []
 }
 
-/** "规格：500g 颜色：雾蓝" of a line's specification values. */
+/** "规格：500g 颜色：雾蓝" of a line's attribute values. */
 export function attrText(list: unknown): string {
   if (!Array.isArray(list)) return ''
   return list

@@ -79,7 +79,7 @@ describe('quick purchase', () => {
     expect(wrapper.find('.van-empty').exists()).toBe(true)
   })
 
-  it('adds a confirmed specification to the chosen goods and settles them at the checkout', async () => {
+  it('adds a confirmed attribute choice to the chosen goods and settles them at the checkout', async () => {
     wrapper = mount(QuickPurchase, { attachTo: document.body })
     await flushPromises()
     await wrapper.find('.quick-goods__pick').trigger('click')
