@@ -3,8 +3,9 @@
 // the purchase ticker and the merchant list.
 //
 // To show a new block on the demo pages, add a fixture for its type to
-// BLOCK_FIXTURES (the layouts below already name every type, in page order);
-// a block that fetches live data adds its filler to TEMPLATE_DATA.
+// BLOCK_FIXTURES and name it in a layout below (the custom page shows one of
+// each; the home page only what a shop's home carries); a block that fetches
+// live data adds its filler to TEMPLATE_DATA.
 import { fail, ok, type DemoHandler, type DemoRequest } from '../types'
 import { pic } from '../pictures'
 import { demoGoods, demoShops } from '../fixtures/goods'
@@ -94,22 +95,23 @@ export const BLOCK_FIXTURES: Record<string, BlockFixture> = {
     },
   }),
   line: () => ({ type: 'line', param: { padding_top: 10, padding_bottom: 10, color: '#eeeeee', bg_color: '#ffffff' } }),
-  link: (page) => ({
+  link: () => ({
     type: 'link',
-    param: page === 'home'
-      ? { name: '今日推荐', url: '/other/list/list', more_text: '更多好物', color: '#333333', bg_color: '#ffffff' }
-      : { name: '夏日鲜果 限时特惠', url: '/other/list/list', color: '#333333', bg_color: '#fff7ef' },
+    param: { name: '夏日鲜果 限时特惠', url: '/other/list/list', color: '#333333', bg_color: '#fff7ef' },
   }),
 }
 
-/** Every block type in the order the demo pages stack them. */
+/**
+ * The demo home page, as a shop's home looks: its header blocks, the goods
+ * block, the group buys and the recommended goods, so its first load carries
+ * only these blocks. The types that draw on the home page alone (line, advert,
+ * blind boxes) stand here too; every other type is on the custom page.
+ */
 export const HOME_LAYOUT: readonly string[] = [
-  'shop_info', 'search', 'banner', 'nav', 'notice', 'fast_nav', 'rubik', 'plate', 'index_recommend', 'super_brand',
-  'time', 'hourly_miaosha', 'miaosha', 'link', 'goods', 'pintuan', 'bargain', 'book', 'integral', 'lottery',
-  'coupon', 'topic', 'single_carousel', 'tab_carousel', 'video', 'text', 'line', 'shop', 'mch', 'nearby_mch',
-  'note_search', 'note_topic', 'note_post', 'ad', 'modal', 'float', 'blind_box', 'recommend_goods',
+  'shop_info', 'search', 'banner', 'nav', 'notice', 'goods', 'pintuan', 'line', 'ad', 'blind_box', 'recommend_goods', 'float',
 ]
 
+/** The demo custom page: one of each block that a custom page draws. */
 export const CUSTOM_LAYOUT: readonly string[] = [
   'search', 'banner', 'link', 'goods', 'notice', 'text', 'rubik', 'coupon',
   ...CONTENT_CUSTOM_TYPES,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { provideShareHost, type ShareHostSource } from './shareHost'
 
@@ -21,6 +21,13 @@ function mountSheet(props: Record<string, unknown>, host: ShareHostSource = {}) 
     },
   }), { global: { stubs: { teleport: true } } })
   return { wrapper, show }
+}
+
+// the bar is a lazily loaded part of the sheet
+async function barLoaded() {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }
 
 describe('the floating share entry', () => {
@@ -45,14 +52,16 @@ describe('the floating share entry', () => {
 })
 
 describe('the "打开APP" bar over a foot bar', () => {
-  it('sits above the foot bar when the page names its height', () => {
+  it('sits above the foot bar when the page names its height', async () => {
     const { wrapper } = mountSheet({ openAppBarBottom: '110px' }, { _platform: 'app' })
+    await barLoaded()
     const bar = wrapper.find('.open-app-bar').element as HTMLElement
     expect(bar.style.bottom).toBe('110px')
   })
 
-  it('keeps to the window\'s bottom on pages without a foot bar', () => {
+  it('keeps to the window\'s bottom on pages without a foot bar', async () => {
     const { wrapper } = mountSheet({}, { _platform: 'app' })
+    await barLoaded()
     expect((wrapper.find('.open-app-bar').element as HTMLElement).style.bottom).toBe('')
   })
 })

@@ -42,6 +42,13 @@ function mountSheet(props: Record<string, unknown> = {}, host: ShareHostSource =
   return { wrapper, sheet, show }
 }
 
+// the poster popup and the open-app bar are lazily loaded parts: wait for them too
+async function settle() {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 const way = (w: ReturnType<typeof mountSheet>['wrapper'], text: string) => w.findAll('.share-sheet__way').find((b) => b.text() === text)
 const waysOf = (w: ReturnType<typeof mountSheet>['wrapper']) => w.findAll('.share-sheet__way').map((b) => b.text())
 
@@ -132,7 +139,7 @@ describe('the poster', () => {
     vi.useFakeTimers()
     const { wrapper, sheet } = mountSheet({ type: 'goods', data: { id: 20 } })
     await way(wrapper, '生成海报')!.trigger('click')
-    await flushPromises()
+    await settle()
     expect(api.goodsQrcode).toHaveBeenCalledWith({ goods_id: 20 }, true)
     expect(wrapper.find('.share-poster__picture').attributes('src')).toBe('/poster/goods-20.png')
     expect(wrapper.text()).toContain('长按保存至相册可以分享给朋友')
@@ -142,6 +149,7 @@ describe('the poster', () => {
     expect(sheet.emitted('update:showPopup')).toEqual([[false]])
 
     await wrapper.find('.share-poster__save').trigger('click')
+    await settle()
     expect(addImg).toHaveBeenCalledWith('/poster/goods-20.png')
     await wrapper.find('.share-poster .van-popup__close-icon').trigger('click')
     expect(sheet.emitted('posterShow')).toEqual([[true], [false]])
@@ -151,7 +159,7 @@ describe('the poster', () => {
     vi.useFakeTimers()
     const { wrapper, sheet } = mountSheet({ type: 'auction', data: { id: 3 } })
     await way(wrapper, '生成海报')!.trigger('click')
-    await flushPromises()
+    await settle()
     expect(api.goodsQrcode).not.toHaveBeenCalled()
     vi.advanceTimersByTime(399)
     expect(sheet.emitted('update:showPopup')).toBeUndefined()
@@ -167,7 +175,7 @@ describe('the poster', () => {
     api[fn].mockImplementation(() => ok({ pic_url: '/poster/pt.png' }))
     const { wrapper } = mountSheet({ type: 'pintuan', data })
     await way(wrapper, '生成海报')!.trigger('click')
-    await flushPromises()
+    await settle()
     expect(api[fn]).toHaveBeenCalledWith(params, false)
   })
 
@@ -178,7 +186,7 @@ describe('the poster', () => {
     api.goodsQrcode.mockImplementation(answer)
     const { wrapper, sheet } = mountSheet({ type: 'goods', data: { id: 20 } })
     await way(wrapper, '生成海报')!.trigger('click')
-    await flushPromises()
+    await settle()
     expect(wrapper.find('.share-poster__picture').exists()).toBe(false)
     expect(sheet.emitted('posterShow')).toBeUndefined()
     expect(vi.mocked(showToast).mock.calls.length > 0).toBe(isToasted)
@@ -192,7 +200,7 @@ describe('the open-app bar', () => {
   ])('on a page opened from a shared link %j leads to %s, with the sheet closed', async (host, url) => {
     const { wrapper, show } = mountSheet({}, host)
     show.value = false
-    await flushPromises()
+    await settle()
     await wrapper.find('.open-app-bar').trigger('click')
     expect(wrapper.find('.open-app-bar').text()).toBe('打开APP')
     expect(toUrl).toHaveBeenCalledWith(url)

@@ -5,9 +5,8 @@ import { requestAll, type ApiGroupTable } from '@/api'
 import { siteConfig } from '@/config/site'
 import { share, type ShareOptions } from '@/platform/share'
 import { showToast } from '@/platform/ui'
-import { addImg } from '@/utils/saveImage'
 import { isOne } from '@/utils/flags'
-import { posterRequest, type ShareItem } from './posterRequest'
+import type { ShareItem } from './posterRequest'
 import type { ShareHost } from './shareHost'
 
 export interface ShareSheetInput {
@@ -102,6 +101,7 @@ export function useShareSheet(options: UseShareSheetOptions): UseShareSheetRetur
     clearTimeout(closeTimer)
     closeTimer = setTimeout(options.close, POSTER_CLOSE_DELAY)
     const { type, data } = input()
+    const { posterRequest } = await import('./posterRequest')
     const call = posterRequest(type, data)
     if (!call) return
     const seq = ++posterCalls
@@ -127,6 +127,8 @@ export function useShareSheet(options: UseShareSheetOptions): UseShareSheetRetur
     if (isSaving.value || !posterUrl.value) return
     isSaving.value = true
     try {
+      // saving is tap-only, like the poster's request rules: both load on first use
+      const { addImg } = await import('@/utils/saveImage')
       await addImg(posterUrl.value)
     } finally {
       isSaving.value = false

@@ -26,6 +26,9 @@ function configured(option: Record<string, unknown>) {
 async function mountUpgrade() {
   const w = mount(Upgrade)
   await flushPromises()
+  // the prompt is a lazily loaded part: wait for it to arrive
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return w
 }
 

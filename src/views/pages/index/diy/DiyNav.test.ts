@@ -34,6 +34,9 @@ async function tap(wrapper: ReturnType<typeof mount>, name: string) {
   const icon = wrapper.findAll('.diy-nav__icon').find((el) => el.text() === name)!
   await icon.trigger('click')
   await flushPromises()
+  // the chat-link helper loads on the tap
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }
 
 beforeEach(() => {

@@ -1,7 +1,6 @@
 // What an icon-like link of a decorated page does besides opening a page: a
 // mini program, or the shop's customer service (the contact button).
 import { launchMiniProgram, isWeChatUnavailable } from '@/platform/wechat'
-import { openContact, shopServiceTarget } from '@/platform/contact'
 import { showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import { openServerLink } from '@/utils/links'
@@ -28,14 +27,16 @@ export function openIconMiniProgram(item: DiyNavItem): Promise<void> {
 }
 
 /** The contact button: a chat with the shop's own customer service. */
-export function openShopContact(): void {
+export async function openShopContact(): Promise<void> {
   const config = useStore().SHOP_CONFIG
+  // the chat-link helper sits with the customer-service pages: it loads on the first tap
+  const { openContact, shopServiceTarget } = await import('@/platform/contact')
   openContact(shopServiceTarget(config ? config.store : undefined))
 }
 
 /** A picture or icon link of the blocks: a mini program, the contact button, or the link with its opening mode. */
 export function openIconLink(item: DiyNavItem): void {
   if (item.open_type === 'wxapp') void openIconMiniProgram(item)
-  else if (item.open_type === 'webKefu') openShopContact()
+  else if (item.open_type === 'webKefu') void openShopContact()
   else openServerLink(item.url, item.open_type)
 }

@@ -46,7 +46,7 @@ export function useNavLinks(options: UseNavLinksOptions): UseNavLinksReturn {
       return
     }
     if (item.open_type === 'webKefu') {
-      openShopContact()
+      void openShopContact()
       return
     }
     const pageId = options.pageId()
