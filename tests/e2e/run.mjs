@@ -1,5 +1,5 @@
 // Runs the browser tests: serves the built app with the demo shop on a free
-// port, finds the system's chromium, then hands the spec files to node's test
+// port, finds the system's chromium, then hands the browser test files to node's test
 // runner (whose summary closes the output).
 import { spawn } from 'node:child_process'
 import { existsSync, readdirSync, statSync } from 'node:fs'
