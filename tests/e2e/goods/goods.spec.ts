@@ -26,8 +26,16 @@ test('a goods link, a SKU picked and "立即购买" open checkout with the choic
     await page.click(`${GOODS} .goods-foot__button:has-text("立即购买")`)
     await page.waitForSelector('.attr-popup .attr-chip[data-attr-id="3102"]', { state: 'visible' })
     await page.click('.attr-popup .attr-chip[data-attr-id="3102"]') // 墨黑
+    const priced = page.waitForResponse((r) => r.url().includes('goods-attr-info') && r.url().includes('3202'))
     await page.click('.attr-popup .attr-chip[data-attr-id="3202"]') // M
     await page.waitForFunction(() => document.querySelector('.attr-popup__chosen')?.textContent?.includes('墨黑'))
+    // the popup shows the price the shop gives for the complete choice
+    const serverPrice = String(((await (await priced).json()) as { data: { price: string } }).data.price)
+    await page.waitForFunction(
+      (price) => document.querySelector('.attr-popup__price')?.textContent?.replace(/\s/g, '').includes(price),
+      serverPrice,
+    )
+    assert.ok(apiCalls.some((c) => c.route === '/default/goods-attr-info' && c.params.attr_list?.includes('3202')), 'the price of the choice was asked for')
     await page.click('.attr-popup .attr-popup__button')
 
     await page.waitForFunction(() => location.hash.startsWith('#/pages/order-submit/order-submit'))
