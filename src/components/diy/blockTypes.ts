@@ -19,6 +19,9 @@ export function lazyBlock(loader: () => Promise<{ default: Component } | Compone
   })
 }
 
+// the flash-sale, bargain and lottery goods blocks are one block, told apart by `type`
+const DiyActivityGoods: Component = lazyBlock(() => import('@/views/pages/index/diy/DiyActivityGoods.vue'))
+
 // blind_box and recommend_goods share one block (and one download)
 const DiyRecommendGoods: Component | null = lazyBlock(() => import('@/views/pages/index/diy/DiyRecommendGoods.vue'))
 
@@ -42,10 +45,10 @@ export const BLOCK_TYPES: readonly BlockTypeRow[] = [
   { type: 'video', block: 'DiyVideo', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyVideo.vue')) },
   { type: 'goods', block: 'DiyGoods', inputs: 'data', pages: 'both', extras: { index: true, customType: 'huigouzhuanqu' }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoods.vue')) },
   { type: 'book', block: 'DiyGoodsYuyue', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoodsYuyue.vue')) },
-  { type: 'miaosha', block: 'DiyGoodsMiaosha', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoodsMiaosha.vue')) },
-  { type: 'bargain', block: 'DiyGoodsKanjia', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoodsKanjia.vue')) },
+  { type: 'miaosha', block: 'DiyGoodsMiaosha', inputs: 'data', pages: 'both', extras: { index: true }, component: DiyActivityGoods },
+  { type: 'bargain', block: 'DiyGoodsKanjia', inputs: 'data', pages: 'both', extras: { index: true }, component: DiyActivityGoods },
   { type: 'integral', block: 'DiyGoodsIntegral', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoodsIntegral.vue')) },
-  { type: 'lottery', block: 'DiyGoodsChoujiang', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoodsChoujiang.vue')) },
+  { type: 'lottery', block: 'DiyGoodsChoujiang', inputs: 'data', pages: 'both', extras: { index: true }, component: DiyActivityGoods },
   { type: 'hourly_miaosha', block: 'DiyMiaosha', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyMiaosha.vue')) },
   { type: 'link', block: 'DiyLink', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/goods/DiyLink.vue')) },
   { type: 'shop', block: 'DiyShop', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyShop.vue')) },
