@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx'
+import { projectTokens, unusedUtilitiesPlugin } from './build/unusedUtilities'
 import { vantIconFontAsFile } from './build/vantIconFont'
 import { demoShopPlugin } from './build/demoShopPlugin'
 import { preloadEntryPage } from './build/preloadEntryPage'
@@ -23,7 +24,11 @@ function pageGroupChunk(id: string): string | undefined {
 const HOME_PAGE = '/src/views/pages/index/index.vue'
 const HOME_FOLDER = /\/src\/views\/pages\/index\//
 
-export default defineConfig({
+// the tokens the sources name, read once per build
+let tokens: Set<string> | undefined
+const sourceTokens = () => (tokens ??= projectTokens(fileURLToPath(new URL('.', import.meta.url))))
+
+export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     pageLoaders(),
@@ -40,7 +45,7 @@ export default defineConfig({
       '@demo': fileURLToPath(new URL('./demo-shop', import.meta.url)),
     },
   },
-  css: { postcss: { plugins: [rpxPlugin()] } },
+  css: { postcss: { plugins: command === 'build' ? [rpxPlugin(), unusedUtilitiesPlugin(sourceTokens)] : [rpxPlugin()] } },
   build: {
     target: 'es2020',
     cssCodeSplit: true,
@@ -71,4 +76,4 @@ export default defineConfig({
     // the controls kit's components import their CSS; let Vite handle it in tests
     server: { deps: { inline: [/vant/] } },
   },
-})
+}))

@@ -1,9 +1,10 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { loaders } from 'virtual:page-loaders'
-import PendingPage from '@/platform/PendingPage.vue'
 
 // Every page lives at views/<page path>.vue and loads on first open.
 const cache = new Map<string, Component>()
+// loads like any page: most starts never open one
+const PendingPage = defineAsyncComponent(() => import('@/platform/PendingPage.vue'))
 
 export function hasPageComponent(path: string): boolean {
   return path in loaders

@@ -9,8 +9,7 @@ import type { ApiGroup, ApiRow, ApiVerb } from './types'
 import type { ApiReply } from './reply'
 
 export type { ApiReply, PagedReply, PagedData, ApiFailure } from './reply'
-// The note API: its own table beside the registry, not one of its keys.
-export { noteApi, type NoteApi, type NoteApiFunction } from './noteApi'
+// The note API is not one of its keys: its pages import it from '@/api/noteApi'.
 
 export type ApiParams = RequestParams
 

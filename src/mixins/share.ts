@@ -9,7 +9,7 @@ import { siteConfig } from '@/config/site'
 import { useStore, useUserStore } from '@/store'
 import { isPlainId } from '@/utils/query'
 import { is_webpage, toast } from '@/utils/utils'
-import { wxConfig, type WxShareOptions } from '@/utils/wxConfig'
+import type { WxShareOptions } from '@/utils/wxConfig'
 import { provideShareHost } from '@/components/share/shareHost'
 
 /** The page's share card. */
@@ -115,7 +115,8 @@ export function useShare(options: UseShareOptions = {}): UseShareReturn {
         fail: (err) => toast(failureText(err)),
       })
     }
-    wxConfig.init([...WEB_SHARE_ENTRIES], []).then(
+    // only a page inside WeChat gets here: its SDK set-up loads for it alone
+    import('@/utils/wxConfig').then(({ wxConfig }) => wxConfig.init([...WEB_SHARE_ENTRIES], [])).then(
       (wx) => {
         if (!wx) return
         for (const entry of WEB_SHARE_ENTRIES) menu(wx, entry)

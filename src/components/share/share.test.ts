@@ -25,7 +25,7 @@ const Share = (await import('./share.vue')).default
 const GOODS_CARD = { title: '云南小粒咖啡豆', imageUrl: 'coffee.png', path: 'pages/goods/goods?id=20&user_id=3&store_id=1&_platform=app' }
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data })
 
-function mountSheet(props: Record<string, unknown> = {}, host: ShareHostSource = { shareData: GOODS_CARD }) {
+async function mountSheet(props: Record<string, unknown> = {}, host: ShareHostSource = { shareData: GOODS_CARD }) {
   const show = ref(true)
   const Host = defineComponent({
     setup() {
@@ -39,6 +39,8 @@ function mountSheet(props: Record<string, unknown> = {}, host: ShareHostSource =
   })
   const wrapper = mount(Host, { global: { stubs: { teleport: true } } })
   const sheet = wrapper.findComponent(Share)
+  // the sheet itself loads when it first opens
+  await settle()
   return { wrapper, sheet, show }
 }
 
@@ -49,8 +51,8 @@ async function settle() {
   await flushPromises()
 }
 
-const way = (w: ReturnType<typeof mountSheet>['wrapper'], text: string) => w.findAll('.share-sheet__way').find((b) => b.text() === text)
-const waysOf = (w: ReturnType<typeof mountSheet>['wrapper']) => w.findAll('.share-sheet__way').map((b) => b.text())
+const way = (w: Awaited<ReturnType<typeof mountSheet>>['wrapper'], text: string) => w.findAll('.share-sheet__way').find((b) => b.text() === text)
+const waysOf = (w: Awaited<ReturnType<typeof mountSheet>>['wrapper']) => w.findAll('.share-sheet__way').map((b) => b.text())
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -68,14 +70,29 @@ describe('the sheet', () => {
     [{ type: 'order', isShowHB: false }, ['分享给朋友']],
     [{ isShowWx: false }, ['生成海报']],
     [{ number: 1, routerPush: 'https://shop.example/x' }, ['分享给朋友']],
-  ])('with %j offers %j', (props, ways) => {
-    const { wrapper } = mountSheet(props)
+  ])('with %j offers %j', async (props, ways) => {
+    const { wrapper } = await mountSheet(props)
     expect(wrapper.find('.share-sheet__title').text()).toBe('推荐给朋友')
     expect(waysOf(wrapper)).toEqual(ways)
   })
 
+  it('draws nothing of the sheet until it first opens, and keeps it after closing', async () => {
+    const { wrapper, show } = await mountSheet()
+    show.value = false
+    await settle()
+    expect(wrapper.find('.share-sheet__title').exists()).toBe(true)
+    const closed = mount(defineComponent({
+      setup() {
+        provideShareHost({ shareData: GOODS_CARD })
+        return () => h(Share, { showPopup: false })
+      },
+    }), { global: { stubs: { teleport: true } } })
+    await settle()
+    expect(closed.find('.share-sheet__title').exists()).toBe(false)
+  })
+
   it('asks its host to close from the close icon and never clears the flag itself', async () => {
-    const { wrapper, sheet, show } = mountSheet()
+    const { wrapper, sheet, show } = await mountSheet()
     await wrapper.find('.share-sheet__close').trigger('click')
     expect(sheet.emitted('update:showPopup')).toEqual([[false]])
     expect(show.value).toBe(false)
@@ -84,7 +101,7 @@ describe('the sheet', () => {
 
 describe('sharing with a friend', () => {
   it("logs the share, sends the host page's card with the site root and closes on success", async () => {
-    const { wrapper, sheet } = mountSheet()
+    const { wrapper, sheet } = await mountSheet()
     await way(wrapper, '分享给朋友')!.trigger('click')
     await flushPromises()
     expect(api.shareLog).toHaveBeenCalledWith({ source: 3 })
@@ -97,7 +114,7 @@ describe('sharing with a friend', () => {
 
   it('stays open with no message when the share fails', async () => {
     vi.mocked(share).mockRejectedValueOnce({ errMsg: 'share:fail cancel' })
-    const { wrapper, sheet } = mountSheet()
+    const { wrapper, sheet } = await mountSheet()
     await way(wrapper, '分享给朋友')!.trigger('click')
     await flushPromises()
     expect(sheet.emitted('update:showPopup')).toBeUndefined()
@@ -105,7 +122,7 @@ describe('sharing with a friend', () => {
   })
 
   it('says so on a page that has no share card, and sends nothing', async () => {
-    const { wrapper } = mountSheet({}, {})
+    const { wrapper } = await mountSheet({}, {})
     await way(wrapper, '分享给朋友')!.trigger('click')
     await flushPromises()
     expect(share).not.toHaveBeenCalled()
@@ -117,7 +134,7 @@ describe('sharing with a friend', () => {
     ['fails', () => Promise.reject({ errMsg: 'share:fail cancel' })],
   ])('in direct-link mode sends routerPush, writes no log and ends with fenxiang when it %s', async (_how, outcome) => {
     vi.mocked(share).mockImplementationOnce(outcome)
-    const { wrapper, sheet } = mountSheet({ number: 1, routerPush: 'https://shop.example/v/9', data: { content: '短视频', avatar_url: 'v.png' } })
+    const { wrapper, sheet } = await mountSheet({ number: 1, routerPush: 'https://shop.example/v/9', data: { content: '短视频', avatar_url: 'v.png' } })
     await way(wrapper, '分享给朋友')!.trigger('click')
     await flushPromises()
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: '短视频', imageUrl: 'v.png', href: 'https://shop.example/v/9' }))
@@ -126,7 +143,7 @@ describe('sharing with a friend', () => {
   })
 
   it('with number 1 but no routerPush shares the ordinary way', async () => {
-    const { wrapper } = mountSheet({ number: 1, routerPush: '' })
+    const { wrapper } = await mountSheet({ number: 1, routerPush: '' })
     await way(wrapper, '分享给朋友')!.trigger('click')
     await flushPromises()
     expect(api.shareLog).toHaveBeenCalled()
@@ -137,7 +154,7 @@ describe('sharing with a friend', () => {
 describe('the poster', () => {
   it('closes the sheet after 400 ms, shows the poster and tells the host by event', async () => {
     vi.useFakeTimers()
-    const { wrapper, sheet } = mountSheet({ type: 'goods', data: { id: 20 } })
+    const { wrapper, sheet } = await mountSheet({ type: 'goods', data: { id: 20 } })
     await way(wrapper, '生成海报')!.trigger('click')
     await settle()
     expect(api.goodsQrcode).toHaveBeenCalledWith({ goods_id: 20 }, true)
@@ -157,7 +174,7 @@ describe('the poster', () => {
 
   it('asks for nothing for a kind without a poster, and still closes after 400 ms', async () => {
     vi.useFakeTimers()
-    const { wrapper, sheet } = mountSheet({ type: 'auction', data: { id: 3 } })
+    const { wrapper, sheet } = await mountSheet({ type: 'auction', data: { id: 3 } })
     await way(wrapper, '生成海报')!.trigger('click')
     await settle()
     expect(api.goodsQrcode).not.toHaveBeenCalled()
@@ -173,7 +190,7 @@ describe('the poster', () => {
     [{ goods_id: 7, order_id: 501 }, 'orderQrcode', { order_id: 501 }],
   ] as const)('for a group buy %j asks %s', async (data, fn, params) => {
     api[fn].mockImplementation(() => ok({ pic_url: '/poster/pt.png' }))
-    const { wrapper } = mountSheet({ type: 'pintuan', data })
+    const { wrapper } = await mountSheet({ type: 'pintuan', data })
     await way(wrapper, '生成海报')!.trigger('click')
     await settle()
     expect(api[fn]).toHaveBeenCalledWith(params, false)
@@ -184,7 +201,7 @@ describe('the poster', () => {
     ['answers without a picture', () => ok({}), true],
   ])('opens no poster when the call %s', async (_how, answer, isToasted) => {
     api.goodsQrcode.mockImplementation(answer)
-    const { wrapper, sheet } = mountSheet({ type: 'goods', data: { id: 20 } })
+    const { wrapper, sheet } = await mountSheet({ type: 'goods', data: { id: 20 } })
     await way(wrapper, '生成海报')!.trigger('click')
     await settle()
     expect(wrapper.find('.share-poster__picture').exists()).toBe(false)
@@ -198,7 +215,7 @@ describe('the open-app bar', () => {
     [{ _platform: 'app', parent_id: '42' }, '/spread/reg?user_id=42'],
     [{ _platform: 'app' }, '/spread/reg?user_id='],
   ])('on a page opened from a shared link %j leads to %s, with the sheet closed', async (host, url) => {
-    const { wrapper, show } = mountSheet({}, host)
+    const { wrapper, show } = await mountSheet({}, host)
     show.value = false
     await settle()
     await wrapper.find('.open-app-bar').trigger('click')
@@ -206,8 +223,8 @@ describe('the open-app bar', () => {
     expect(toUrl).toHaveBeenCalledWith(url)
   })
 
-  it('is not there on a page opened inside the app', () => {
-    const { wrapper } = mountSheet({}, { _platform: '' })
+  it('is not there on a page opened inside the app', async () => {
+    const { wrapper } = await mountSheet({}, { _platform: '' })
     expect(wrapper.find('.open-app-bar').exists()).toBe(false)
   })
 })

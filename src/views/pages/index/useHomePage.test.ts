@@ -140,6 +140,7 @@ describe('the clipboard text', () => {
     await vi.advanceTimersByTimeAsync(1900)
     expect(setClipboardData).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(100)
+    await vi.dynamicImportSettled()
     expect(setClipboardData).toHaveBeenCalledWith('#口令# 禾木优选')
   })
 
@@ -147,6 +148,7 @@ describe('the clipboard text', () => {
     const { page } = home({ option: { tt_video: '' } })
     await page.load()
     await vi.advanceTimersByTimeAsync(5000)
+    await vi.dynamicImportSettled()
     expect(setClipboardData).not.toHaveBeenCalled()
   })
 })

@@ -7,7 +7,6 @@ import { requestAll } from '@/api'
 import { useStore, useUserStore } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { reLaunch, stopPullDownRefresh } from '@/platform/router'
-import { setClipboardData } from '@/platform/clipboard'
 import { showModal } from '@/platform/ui'
 import { toUrl } from '@/utils/navigation'
 import { isOn, isOne, isSet } from '@/utils/flags'
@@ -137,8 +136,10 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
     if (record && isOne(record.wxapp_index_show_login) && !hasToken()) showLoginPopup.value = true
     const text = record?.option?.tt_video
     if (isSet(text)) {
-      // silent: a refused write shows nothing either
-      setTimeout(() => void setClipboardData(String(text)).catch(() => {}), CLIPBOARD_DELAY_MS)
+      // silent: a refused write shows nothing either; the clipboard code loads only for this
+      setTimeout(() => {
+        import('@/platform/clipboard').then(({ setClipboardData }) => setClipboardData(String(text))).catch(() => {})
+      }, CLIPBOARD_DELAY_MS)
     }
     // a failure has been shown by the request layer: the header and the feed stay
     return loadTemplate().catch(() => {})
