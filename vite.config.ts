@@ -1,14 +1,14 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPlugin } from './build/rpx'
-import { projectTokens, unusedUtilitiesPlugin } from './build/unusedUtilities'
-import { vantIconFontAsFile } from './build/vantIconFont'
-import { demoShopPlugin } from './build/demoShopPlugin'
-import { preloadEntryPage } from './build/preloadEntryPage'
-import { pageLoaders } from './build/pageLoaders'
+import { rpxPlugin } from './build/rpx.ts'
+import { projectTokens, unusedUtilitiesPlugin } from './build/unusedUtilities.ts'
+import { vantIconFontAsFile } from './build/vantIconFont.ts'
+import { demoShopPlugin } from './build/demoShopPlugin.ts'
+import { preloadEntryPage } from './build/preloadEntryPage.ts'
+import { pageLoaders } from './build/pageLoaders.ts'
+import { vantComponentResolver } from './build/vantComponents.ts'
 
 // One chunk per page group (the first path segment under views/), so a road
 // through one feature loads one file.
@@ -32,7 +32,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     pageLoaders(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantComponentResolver({ isPerComponent: command !== 'build' })], dts: false, dirs: [] }),
     vantIconFontAsFile(),
     preloadEntryPage(HOME_PAGE),
     demoShopPlugin(),
@@ -61,7 +61,7 @@ export default defineConfig(({ command }) => ({
             { name: 'p-pages-index', test: (id: string) => id.endsWith(HOME_PAGE), priority: 2 },
             // only the page modules themselves: shared code they import stays in
             // shared chunks instead of being pulled into the first group using it
-            { name: (id: string) => pageGroupChunk(id) ?? null, test: /\/src\/views\//, includeDependenciesRecursively: false },
+            { name: (id: string) => pageGroupChunk(id) ?? null, debugName: 'page-groups', test: /\/src\/views\//, includeDependenciesRecursively: false },
           ],
         },
       },
@@ -71,7 +71,7 @@ export default defineConfig(({ command }) => ({
   preview: { port: 4173, host: true },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'demo-shop/**/*.test.ts', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'demo-shop/**/*.test.ts', 'build/**/*.test.ts', 'eslint-rules/**/*.test.js'],
     restoreMocks: true,
     // the controls kit's components import their CSS; let Vite handle it in tests
     server: { deps: { inline: [/vant/] } },

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
-import { PAGES } from '../src/pages'
+import { PAGES } from '../src/pages.ts'
 
 // The app's page table: one lazy loader for each declared page whose view
 // exists at src/views/<path>.vue. Generated from the registry, so the start-up

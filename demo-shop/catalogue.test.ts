@@ -10,7 +10,8 @@ let server: Server
 let base = ''
 
 beforeAll(async () => {
-  server = createServer(createDemoShop({ log: () => {} }))
+  const shop = createDemoShop({ log: () => {} })
+  server = createServer((req, res) => void shop(req, res))
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/web/index.php`
 })

@@ -1,4 +1,4 @@
-import { createServer } from 'node:http'
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -15,25 +15,28 @@ const TYPES: Record<string, string> = {
 
 const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json'])
 
-createServer((req, res) => {
-  void shop(req, res, async () => {
-    const path = normalize(decodeURIComponent(new URL(req.url || '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
-    const file = join(dist, path === '/' ? 'index.html' : path)
-    if (!file.startsWith(dist)) { res.statusCode = 403; res.end(); return }
-    try {
-      const body = await readFile(file)
-      res.setHeader('content-type', TYPES[extname(file)] || 'application/octet-stream')
-      // compressed as any production server sends the app, so load times are real
-      if (COMPRESSED.has(extname(file)) && String(req.headers['accept-encoding'] || '').includes('gzip')) {
-        res.setHeader('content-encoding', 'gzip')
-        res.setHeader('vary', 'accept-encoding')
-        res.end(gzipSync(body))
-        return
-      }
-      res.end(body)
-    } catch {
-      res.statusCode = 404
-      res.end('not found')
+/** The built app's files, for what the shop does not answer. */
+async function serveApp(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const path = normalize(decodeURIComponent(new URL(req.url || '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
+  const file = join(dist, path === '/' ? 'index.html' : path)
+  if (!file.startsWith(dist)) { res.statusCode = 403; res.end(); return }
+  try {
+    const body = await readFile(file)
+    res.setHeader('content-type', TYPES[extname(file)] || 'application/octet-stream')
+    // compressed as any production server sends the app, so load times are real
+    if (COMPRESSED.has(extname(file)) && String(req.headers['accept-encoding'] || '').includes('gzip')) {
+      res.setHeader('content-encoding', 'gzip')
+      res.setHeader('vary', 'accept-encoding')
+      res.end(gzipSync(body))
+      return
     }
-  })
+    res.end(body)
+  } catch {
+    res.statusCode = 404
+    res.end('not found')
+  }
+}
+
+createServer((req, res) => {
+  void shop(req, res, () => void serveApp(req, res))
 }).listen(port, () => console.log(`demo shop on http://localhost:${port}/web/index.php`))

@@ -3,6 +3,7 @@ import { fail, type DemoReply, type DemoRequest, type DemoState } from './types'
 import { allRoutes } from './routes'
 import { demoSmsCodeNotice } from './routes/auth'
 import { demoPayPasswordNotice } from './routes/pay'
+import { takeFault } from './routes/diagnostics'
 import { unansweredRoute } from './catalogue'
 import { pictureSvg } from './pictures'
 
@@ -91,6 +92,12 @@ export function createDemoShop(options: DemoShopOptions = {}) {
       return
     }
     const token = params.access_token || ''
+    if (takeFault(state, token, route)) {
+      // a server that is down behind its gateway (a dropped connection would be retried by the browser)
+      log(`[demo-shop] ${method} ${route} -> 503 (fault switch)`)
+      send(res, 503, 'text/plain; charset=utf-8', 'Service Unavailable')
+      return
+    }
     // own keys only: a route such as "constructor" must not reach Object.prototype
     const handler = Object.hasOwn(allRoutes, route) ? allRoutes[route] : undefined
     let reply: DemoReply

@@ -19,11 +19,24 @@ export interface DemoUser {
   parent_id: number
   is_distributor: number
   is_clerk: number
+  /** 1: the platform administrator (the in-app administration opens) */
+  is_admin: number
+  /** the merchant shop this user runs; 0 for none */
+  mch_id: number
   binding: string
   money: string
   integral: number
   pay_password: string
 }
+
+/** The demo administrator (the platform) and the demo merchant (merchant 7). */
+export const DEMO_ADMIN_ID = 3
+export const DEMO_MERCHANT_ID = 4
+export const DEMO_MERCHANT_MCH_ID = 7
+/** The user centre's role accounts (see routes/user.ts for what each one's centre shows). */
+export const DEMO_DISTRIBUTOR_ID = 5
+export const DEMO_APPLICANT_ID = 6
+export const DEMO_ANCHOR_ID = 7
 
 interface UserBook {
   users: DemoUser[]
@@ -33,10 +46,16 @@ interface UserBook {
 function book(state: DemoState): UserBook {
   if (!state.userBook) {
     state.userBook = {
-      nextId: 3,
+      nextId: 8,
       users: [
         makeUser(1, '13800138000', '林小满', { level: 1, is_clerk: 1 }),
         makeUser(2, '13900139000', '周一禾', { binding: '' }),
+        makeUser(DEMO_ADMIN_ID, '13600136000', '商城管理员', { is_admin: 1 }),
+        makeUser(DEMO_MERCHANT_ID, '13500135000', '禾木店长', { mch_id: DEMO_MERCHANT_MCH_ID }),
+        // the user centre's roles: a distributor, a pending applicant and a live-stream anchor
+        makeUser(DEMO_DISTRIBUTOR_ID, '13300133000', '分享达人阿杰', { is_distributor: 1 }),
+        makeUser(DEMO_APPLICANT_ID, '13200132000', '申请中的小唐', { is_distributor: 2 }),
+        makeUser(DEMO_ANCHOR_ID, '13100131000', '主播苏苏'),
       ],
     } satisfies UserBook
   }
@@ -46,7 +65,7 @@ function book(state: DemoState): UserBook {
 function makeUser(id: number, mobile: string, nickname: string, extra: Partial<DemoUser> = {}): DemoUser {
   return {
     id, mobile, password: DEMO_PASSWORD, nickname, avatar_url: pic(nickname.slice(0, 1), 120, 120), level: 0,
-    parent_id: 0, is_distributor: 0, is_clerk: 0, binding: mobile, money: '1000.00', integral: 2000,
+    parent_id: 0, is_distributor: 0, is_clerk: 0, is_admin: 0, mch_id: 0, binding: mobile, money: '1000.00', integral: 2000,
     pay_password: DEMO_PAY_PASSWORD, ...extra,
   }
 }

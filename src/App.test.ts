@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 
@@ -64,7 +65,7 @@ describe('the App root on show', () => {
 
   it('keeps the stored pictures when the configuration fails to load', async () => {
     setStorageSync('wxapp_img', PICTURES)
-    api.config.getShopConfig.mockRejectedValue({ code: 1, msg: '服务器出错' })
+    api.config.getShopConfig.mockRejectedValue(ApiError.refused({ code: 1, msg: '服务器出错' }))
     const { root, wrapper } = start()
     emitAppShow()
     await settle()

@@ -46,8 +46,7 @@ export function installAppGlobals(app: App, pinia: Pinia): void {
   Object.defineProperties(globals, {
     store: {
       get: () => {
-        const config = root.SHOP_CONFIG
-        return config ? config.store : undefined
+        return root.shop ?? undefined
       },
       enumerable: true,
       configurable: true,

@@ -5,5 +5,6 @@ declare module '*.vue' {
   export default component
 }
 declare module 'virtual:page-loaders' {
-  export const loaders: Record<string, () => Promise<{ default: import('vue').Component }>>
+  import type { Component } from 'vue'
+  export const loaders: Record<string, () => Promise<{ default: Component }>>
 }

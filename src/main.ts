@@ -6,12 +6,16 @@ import { getSystemInfoSync } from './platform/device'
 import { emitAppShow, startRouter } from './platform/router'
 import { watchAppVisibility } from './platform/visibility'
 import { useStore } from './store'
+import { storeRequestContext } from './store/requestContext'
+import { provideRequestContext } from './utils/request'
 import './static/base.css'
 import './static/app.css'
 
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
+// before any call: the request layer reads the sub-site and keeps the return page through the store
+provideRequestContext(storeRequestContext(pinia))
 // views read the device record as they first draw
 useStore(pinia).setSystemInfo(systemInfoRecord(getSystemInfoSync()))
 installAppGlobals(app, pinia)

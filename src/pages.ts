@@ -27,7 +27,9 @@ interface RowFlags {
   native?: boolean
 }
 
-function row(path: string, title: string | undefined, flags: RowFlags = {}): PageDef {
+// Generic in the path so the table below keeps each literal path: the
+// `PagePath` union is read from it and every hand-written page path is checked.
+function row<P extends string>(path: P, title: string | undefined, flags: RowFlags = {}): PageDef & { path: P } {
   return {
     path,
     title,
@@ -39,7 +41,7 @@ function row(path: string, title: string | undefined, flags: RowFlags = {}): Pag
   }
 }
 
-export const PAGES: readonly PageDef[] = [
+const DECLARED_PAGES = [
   // main
   row('pages/index/index', undefined, { pullDown: true, customNav: true, tab: 0 }),
   row('pages/cat/cat', '分类', { tab: 1 }),
@@ -392,6 +394,14 @@ export const PAGES: readonly PageDef[] = [
   row('shareholder/a-bonus/a-bonus', '分红佣金'),
   row('shareholder/code/code', '我的二维码'),
 ]
+
+/** A declared page's route as the registry writes it, without the leading slash. */
+export type PageRoute = (typeof DECLARED_PAGES)[number]['path']
+
+/** A declared page's path as links and navigation write it: "/" + its route. */
+export type PagePath = `/${PageRoute}`
+
+export const PAGES: readonly PageDef[] = DECLARED_PAGES
 
 export const ENTRY_PAGE = 'pages/index/index'
 

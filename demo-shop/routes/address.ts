@@ -1,6 +1,7 @@
 import { fail, ok, type DemoHandler, type DemoRequest, type DemoState } from '../types'
 import { REGIONS, type DemoRegion } from '../fixtures/regions'
 import { withUser, type DemoUser } from '../users'
+import { isPlainDigits } from '../paging'
 
 // The address book of each logged-in user, kept in the shop's memory. The
 // regions of an address are read from its street, so an address always names
@@ -23,7 +24,6 @@ interface AddressBooks {
   byUser: Map<number, DemoAddress[]>
 }
 
-const PLAIN_DIGITS = /^\d+$/
 const MOBILE_NUMBER = /^1[3-9]\d{9}$/
 const DECIMAL = /^-?\d+(\.\d+)?$/
 const MAX_ADDRESSES = 20
@@ -86,7 +86,7 @@ function detailRecord(a: DemoAddress) {
 
 function find(req: DemoRequest, user: DemoUser, raw: string | undefined): DemoAddress | undefined {
   const text = (raw ?? '').trim()
-  return PLAIN_DIGITS.test(text) ? addressesOf(req.state, user).find((a) => a.id === Number(text)) : undefined
+  return isPlainDigits(text) ? addressesOf(req.state, user).find((a) => a.id === Number(text)) : undefined
 }
 
 function coordinates(p: Record<string, string>): { latitude: string; longitude: string } | string {
@@ -110,7 +110,7 @@ function save(req: DemoRequest) {
     if (!detail) return fail('请填写详细地址')
     if (detail.length > 100) return fail('详细地址不能超过100个字')
     const streetId = (p.street_id ?? '').trim()
-    const regions = PLAIN_DIGITS.test(streetId) ? streetChain(Number(streetId)) : undefined
+    const regions = isPlainDigits(streetId) ? streetChain(Number(streetId)) : undefined
     if (!regions) return fail('请选择所在地区')
     const [province, city, district] = regions
     if (String(province.id) !== p.province_id || String(city.id) !== p.city_id || String(district.id) !== p.district_id) {

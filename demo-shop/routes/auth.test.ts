@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { authRoutes } from './auth'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../users'
-import type { DemoRequest, DemoState } from '../types'
+import type { DemoState } from '../types'
 
 let state: DemoState
 const ask = (route: string, params: Record<string, string> = {}, token = '') =>
-  authRoutes[route]({ method: 'POST', route, params, files: {}, token, state } as DemoRequest) as { code: number; msg: string; data: any }
+  authRoutes[route]({ method: 'POST', route, params, files: {}, token, state }) as { code: number; msg: string; data: any }
 
 const NEW_MOBILE = '13700137000'
 const WRONG_CODE = DEMO_SMS_CODE === '000000' ? '111111' : '000000'

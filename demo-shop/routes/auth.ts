@@ -1,5 +1,6 @@
 import { fail, ok, type DemoHandler, type DemoRequest } from '../types'
 import { DEMO_SMS_CODE, addUser, findUser, findUserByMobile, startSession, withUser, type DemoUser } from '../users'
+import { isPlainDigits } from '../paging'
 
 // Sign-in: SMS codes, login by code or password, registration, password
 // reset, the chat login and the web version's login code. No SMS goes out:
@@ -7,7 +8,6 @@ import { DEMO_SMS_CODE, addUser, findUser, findUserByMobile, startSession, withU
 // start (never per request).
 
 const MOBILE = /^1[3-9]\d{9}$/
-const PLAIN_DIGITS = /^\d+$/
 const WEB_LOGIN_CODE = /^[A-Za-z0-9_-]{4,128}$/
 /** how long a sent code stays good */
 const CODE_LIFETIME_MS = 10 * 60 * 1000
@@ -53,7 +53,7 @@ function registrationProblem(req: DemoRequest, purpose: CodePurpose, mobile: str
   if (purpose === 'reg') {
     if (user) return '该手机号已注册，请直接登录'
     const invite = (req.params.invite_code ?? '').trim()
-    if (invite && (!PLAIN_DIGITS.test(invite) || !findUser(req.state, Number(invite)))) return '邀请码不存在'
+    if (invite && (!isPlainDigits(invite) || !findUser(req.state, Number(invite)))) return '邀请码不存在'
   } else if (!user) {
     return '该手机号未注册'
   }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../server'
 import { addUser, findUser, startSession } from '../users'
-import type { DemoReply, DemoState } from '../types'
+import type { DemoState } from '../types'
 import { allRoutes } from './index'
 
 async function call(route: string, params: Record<string, string>, state: DemoState, token = '') {
-  return (await allRoutes[route]({ method: 'GET', route, params, files: {}, token, state })) as DemoReply
+  return (await allRoutes[route]({ method: 'GET', route, params, files: {}, token, state }))
 }
 
 function session(state: DemoState, user = findUser(state, 1)!) {

@@ -6,6 +6,7 @@ import { createOrder, orderLife, type DemoOrderLine } from '../orders'
 import { addressesOf, addressRecord } from './address'
 import { usableCoupons, useUserCoupon } from './coupon'
 import { cartLinesOf, cartMerchantOf, findDemoGoods } from './goods'
+import { isPlainDigits, paged } from '../paging'
 
 // The mall checkout: a preview worked out from the selection and the address
 // (prices, member prices, freight, discounts, coupons, points, gifts, forms),
@@ -18,7 +19,6 @@ type DemoGoods = NonNullable<ReturnType<typeof findDemoGoods>>
 type DemoSku = DemoGoods['skus'][number]
 type Address = ReturnType<typeof addressRecord>
 
-const PLAIN_DIGITS = /^\d+$/
 const SHOP_PAGE_SIZE = 5
 /** 100 points take 1 yuan off; at most a tenth of a merchant's goods amount. */
 const POINTS_PER_YUAN = 100
@@ -165,9 +165,8 @@ function storesAround(stores: readonly DemoPickupStore[], from: { lat: number; l
 function shopList(req: DemoRequest): DemoReply {
   const from = coordinatesOf(req.params)
   const keyword = text(req.params.keyword).trim()
-  const page = PLAIN_DIGITS.test(text(req.params.page)) ? Math.max(1, Number(req.params.page)) : 1
   const rows = storesAround(PICKUP_STORES, from).filter((s) => !keyword || s.name.includes(keyword) || s.address.includes(keyword))
-  return ok({ list: rows.slice((page - 1) * SHOP_PAGE_SIZE, page * SHOP_PAGE_SIZE), row_count: rows.length })
+  return ok(paged(rows, req, { size: SHOP_PAGE_SIZE }))
 }
 
 // ---- goods of a selection
@@ -345,7 +344,7 @@ function merchantFigures(state: DemoState, user: DemoUser, rule: MerchantRule, l
 
 function chosenAddress(state: DemoState, user: DemoUser, id: string | undefined): Address | undefined {
   const list = addressesOf(state, user)
-  const wanted = PLAIN_DIGITS.test(text(id)) ? list.find((a) => a.id === Number(id)) : undefined
+  const wanted = isPlainDigits(text(id)) ? list.find((a) => a.id === Number(id)) : undefined
   const picked = wanted ?? list.find((a) => a.is_default === 1) ?? list[0]
   return picked ? addressRecord(picked) : undefined
 }

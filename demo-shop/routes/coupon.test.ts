@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { couponRoutes, usableCoupons, useUserCoupon } from './coupon'
 import { findUserByMobile, startSession } from '../users'
-import type { DemoRequest, DemoState } from '../types'
+import type { DemoState } from '../types'
 
 let state: DemoState
 let token = ''
 const ask = (route: string, params: Record<string, string> = {}, as = token) =>
-  couponRoutes[route]({ method: 'GET', route, params, files: {}, token: as, state } as DemoRequest) as { code: number; msg: string; data: any }
+  couponRoutes[route]({ method: 'GET', route, params, files: {}, token: as, state }) as { code: number; msg: string; data: any }
 
 const names = (rows: { name: string }[]) => rows.map((r) => r.name)
 

@@ -2,13 +2,12 @@ import Big from 'big.js'
 import { fail, ok, type DemoHandler, type DemoState } from '../types'
 import { pic } from '../pictures'
 import { currentUser, withUser } from '../users'
+import { isPlainDigits, paged } from '../paging'
 
 // Coupons: the centre's offers (received once per user), the coupons each
 // user holds by status (0 unused, 1 used, 2 expired), one coupon's detail,
 // and for the checkouts the coupons an amount may use and taking one off.
 
-const PLAIN_DIGITS = /^\d+$/
-const PAGE_SIZE = 10
 const DAY_MS = 24 * 60 * 60 * 1000
 
 export interface DemoCoupon {
@@ -153,7 +152,7 @@ export const couponRoutes: Record<string, DemoHandler> = {
 
   '/coupon/receive': (req) => withUser(req, (user) => {
     const id = req.params.id ?? ''
-    const coupon = PLAIN_DIGITS.test(id) ? couponOf(Number(id)) : undefined
+    const coupon = isPlainDigits(id) ? couponOf(Number(id)) : undefined
     if (!coupon) return fail('优惠券不存在')
     if (hasReceived(req.state, user.id, coupon.id)) return fail('您已领取过该优惠券')
     const b = book(req.state)
@@ -165,9 +164,8 @@ export const couponRoutes: Record<string, DemoHandler> = {
 
   '/coupon/user-coupon-list': (req) => withUser(req, (user) => {
     const status = Number(req.params.status ?? 0)
-    const page = PLAIN_DIGITS.test(req.params.page ?? '') ? Math.max(1, Number(req.params.page)) : 1
     const rows = book(req.state).held.filter((h) => h.user_id === user.id && statusOf(h) === status).map(heldRow)
-    return ok({ list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), row_count: rows.length })
+    return ok(paged(rows, req))
   }),
 
   '/coupon/coupon-detail': (req) => {
@@ -175,13 +173,13 @@ export const couponRoutes: Record<string, DemoHandler> = {
     const heldId = req.params.user_coupon_id ?? ''
     if (heldId) {
       if (!user) return { code: -1, msg: '请先登录' }
-      const held = PLAIN_DIGITS.test(heldId)
+      const held = isPlainDigits(heldId)
         ? book(req.state).held.find((h) => h.user_coupon_id === Number(heldId) && h.user_id === user.id)
         : undefined
       return held ? ok(heldRow(held)) : fail('优惠券不存在')
     }
     const id = req.params.coupon_id ?? ''
-    const coupon = PLAIN_DIGITS.test(id) ? couponOf(Number(id)) : undefined
+    const coupon = isPlainDigits(id) ? couponOf(Number(id)) : undefined
     return coupon ? ok(centreRow(req.state, user?.id, coupon)) : fail('优惠券不存在')
   },
 }

@@ -1,8 +1,8 @@
 import { fail, ok, type DemoHandler, type DemoRequest } from '../types'
 import { navbar, shopConfig } from '../fixtures/shop'
 import { findUser, withUser } from '../users'
+import { isPlainDigits } from '../paging'
 
-const PLAIN_DIGITS = /^\d+$/
 
 function browseLog(req: DemoRequest): string[] {
   return (req.state.goodsBrowseLog ??= []) as string[]
@@ -15,7 +15,7 @@ export const defaultRoutes: Record<string, DemoHandler> = {
   // The browse log (source 3) shares this path with the goods detail, which the goods fixtures answer.
   '/default/goods': (req) => {
     const id = req.params.id ?? ''
-    if (!PLAIN_DIGITS.test(id)) return fail('商品不存在')
+    if (!isPlainDigits(id)) return fail('商品不存在')
     if (req.params.source === '3') {
       browseLog(req).push(id)
       return ok({})
@@ -24,7 +24,7 @@ export const defaultRoutes: Record<string, DemoHandler> = {
   },
   '/share/bind-parent': (req) => withUser(req, (user) => {
     const parent = req.params.parent_id ?? ''
-    if (!PLAIN_DIGITS.test(parent) || !findUser(req.state, Number(parent))) return fail('邀请人不存在')
+    if (!isPlainDigits(parent) || !findUser(req.state, Number(parent))) return fail('邀请人不存在')
     if (Number(parent) === user.id) return fail('自身分销的页面')
     if (user.parent_id > 0) return fail('已有上级')
     user.parent_id = Number(parent)

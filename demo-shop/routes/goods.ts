@@ -3,6 +3,7 @@ import { pic } from '../pictures'
 import { demoComments, demoGoods } from '../fixtures/goods'
 import { currentUser, withUser } from '../users'
 import { defaultRoutes } from './default'
+import { paged, plainId } from '../paging'
 
 // Goods with their attribute groups and SKUs, the price of a chosen SKU, the
 // cart add and the quick-purchase board. The catalogue covers the popup's
@@ -32,7 +33,6 @@ interface DemoGoods {
   cover_pic?: string
 }
 
-const PLAIN_DIGITS = /^\d+$/
 
 function group(id: number, name: string, values: [number, string][]): DemoGroup {
   return { attr_group_id: id, attr_group_name: name, attr_list: values.map(([attr_id, attr_name]) => ({ attr_id, attr_name })) }
@@ -159,9 +159,9 @@ function generatedGoods(id: number): DemoGoods | undefined {
 }
 
 export function findDemoGoods(id: unknown): DemoGoods | undefined {
-  const text = String(id ?? '')
-  if (!PLAIN_DIGITS.test(text)) return undefined
-  return DEMO_GOODS.find((g) => g.id === Number(text)) ?? generatedGoods(Number(text))
+  const n = plainId(id)
+  if (n === undefined) return undefined
+  return DEMO_GOODS.find((g) => g.id === n) ?? generatedGoods(n)
 }
 
 const cover = (g: DemoGoods) => g.cover_pic ?? pic(g.name.slice(0, 4))
@@ -451,16 +451,12 @@ export const goodsPageRoutes: Record<string, DemoHandler> = {
     const g = findDemoGoods(req.params.goods_id)
     if (!g) return fail('商品不存在')
     const all = commentsOf(g.id)
-    const page = Math.max(1, Math.floor(Number(req.params.page)) || 1)
-    return ok({ list: all.slice((page - 1) * 10, page * 10), row_count: all.length })
+    return ok(paged(all, req))
   },
   '/default/goods-recommend': (req) => {
-    const page = Math.max(1, Math.floor(Number(req.params.page)) || 1)
     const others = RECOMMENDED.filter((c) => String(c.id) !== req.params.goods_id)
-    const list = others.slice((page - 1) * RECOMMEND_PAGE, page * RECOMMEND_PAGE).map((c) => ({
-      id: c.id, name: c.name, pic_url: c.pic_url, price: c.price, num: c.sales,
-    }))
-    return ok({ list, row_count: others.length })
+    const page = paged(others, req, { size: RECOMMEND_PAGE })
+    return ok({ ...page, list: page.list.map((c) => ({ id: c.id, name: c.name, pic_url: c.pic_url, price: c.price, num: c.sales })) })
   },
   '/default/get-goods-youhui': (req) => {
     const g = findDemoGoods(req.params.goods_id)

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { homeRoutes } from './home'
-import type { DemoRequest, DemoState } from '../types'
+import type { DemoState } from '../types'
 
 const state = (): DemoState => ({ sessions: new Map(), uploads: new Map() })
 const ask = (route: string, params: Record<string, string> = {}, s: DemoState = state()) =>
-  homeRoutes[route]({ method: 'GET', route, params, files: {}, token: '', state: s } as DemoRequest) as { code: number; msg: string; data: any; [k: string]: any }
+  homeRoutes[route]({ method: 'GET', route, params, files: {}, token: '', state: s }) as { code: number; msg: string; data: any; [k: string]: any }
 
 describe('demo decorated pages', () => {
   it('answers the home template and a custom page of its own', () => {

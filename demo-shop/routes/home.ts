@@ -11,6 +11,7 @@ import { pic } from '../pictures'
 import { demoGoods, demoShops } from '../fixtures/goods'
 import { CONTENT_BLOCK_FIXTURES, CONTENT_CUSTOM_TYPES, CONTENT_TEMPLATE_DATA, noteFeedRoutes } from '../fixtures/blocks-content'
 import { GOODS_BLOCK_FIXTURES, GOODS_CUSTOM_TYPES, GOODS_TEMPLATE_DATA, NEARBY_PAGE, nearbyMerchants } from '../fixtures/blocks-goods'
+import { idParam, paged } from '../paging'
 
 export interface DemoBlock {
   type: string
@@ -207,14 +208,14 @@ function mchList(req: DemoRequest) {
   // the nearby merchants block asks for a few merchants near the user
   const limit = Number(req.params.limit)
   if (Number.isInteger(limit) && limit > 0) return ok({ list: nearbyMerchants(req.params) })
-  const page = Math.max(1, Number(req.params.page) || 1)
-  return ok({ list: all.slice((page - 1) * MCH_PAGE_SIZE, page * MCH_PAGE_SIZE), row_count: all.length })
+  return ok(paged(all, req, { size: MCH_PAGE_SIZE }))
 }
 
 export const homeRoutes: Record<string, DemoHandler> = {
   '/index/index': (req) => pageReply(req.params.page_id ?? ''),
   '/index/template-info': templateInfo,
-  '/default/get-goods-list': (req) => ok({ list: feedPage(Number(req.params.page ?? 1)) }),
+  // the feed answers a page that is not a number with no goods
+  '/default/get-goods-list': (req) => ok({ list: feedPage(req.params.page === undefined ? 1 : (idParam(req, 'page') ?? 0)) }),
   '/default/buy-data': buyData,
   '/mch/index/mch-list': mchList,
   ...noteFeedRoutes,

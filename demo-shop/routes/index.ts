@@ -1,5 +1,6 @@
 import type { DemoHandler } from '../types'
 import { addressRoutes } from './address'
+import { adminRoutes } from './admin'
 import { authRoutes } from './auth'
 import { catalogRoutes } from './catalog'
 import { checkoutRoutes } from './checkout'
@@ -7,12 +8,15 @@ import { couponRoutes } from './coupon'
 import { defaultRoutes } from './default'
 import { diagnosticsRoutes } from './diagnostics'
 import { goodsRoutes } from './goods'
+import { groupRoutes } from './group'
 import { homeRoutes } from './home'
 import { orderRoutes } from './order'
 import { payRoutes } from './pay'
+import { rechargeRoutes } from './recharge'
 import { regionRoutes } from './region'
 import { shellRoutes } from './shell'
 import { uploadRoutes } from './upload'
+import { userCentreRoutes } from './userCentre'
 
 /** Every route the demo shop answers, keyed by its API path. */
 export const allRoutes: Record<string, DemoHandler> = {
@@ -26,8 +30,12 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...shellRoutes,
   ...uploadRoutes,
   ...payRoutes,
+  ...rechargeRoutes,
   ...orderRoutes,
   ...couponRoutes,
   ...checkoutRoutes,
+  ...groupRoutes,
+  ...adminRoutes,
+  ...userCentreRoutes,
   ...diagnosticsRoutes,
 }

@@ -3,6 +3,7 @@ import { pic } from '../pictures'
 import { withUser, type DemoUser } from '../users'
 import { addTime, findOrder, isExpired, orderLife, ordersOfUser, type DemoOrder } from '../orders'
 import { PICKUP_SHOP, RETURN_ADDRESS, orderWorld, timeText, type DemoRefund, type OrderWorld } from '../fixtures/orderSeeds'
+import { isPlainDigits, paged } from '../paging'
 
 // The buyer's orders after checkout: the list by status tab, the detail, the
 // verification code of pickup orders, receipt, cancel and the refund asked
@@ -10,8 +11,6 @@ import { PICKUP_SHOP, RETURN_ADDRESS, orderWorld, timeText, type DemoRefund, typ
 // records and return shipments, and the clerk's write-off. Only the owner
 // reaches an order; only a clerk writes one off.
 
-const PAGE_SIZE = 10
-const DIGITS = /^\d+$/
 const TRACKING_NO = /^[A-Za-z0-9-]{6,32}$/
 const MAX_PROOF_PICTURES = 9
 
@@ -29,7 +28,7 @@ function tabOf(order: DemoOrder): Tab {
 const lineId = (order: DemoOrder, index: number) => order.id * 100 + index + 1
 
 function lineOf(state: DemoState, user: DemoUser, id: string) {
-  if (!DIGITS.test(id)) return null
+  if (!isPlainDigits(id)) return null
   const n = Number(id)
   const order = findOrder(state, Math.floor(n / 100))
   const index = (n % 100) - 1
@@ -129,15 +128,10 @@ function refundRecord(refund: DemoRefund, order: DemoOrder) {
 }
 
 function ownOrder(req: DemoRequest, user: DemoUser, id = req.params.order_id ?? ''): DemoOrder | undefined {
-  const order = DIGITS.test(id) ? findOrder(req.state, id) : undefined
+  const order = isPlainDigits(id) ? findOrder(req.state, id) : undefined
   return order && order.user_id === user.id ? order : undefined
 }
 
-const pageOf = (req: DemoRequest) => (DIGITS.test(req.params.page ?? '') ? Math.max(1, Number(req.params.page)) : 1)
-
-function paged<T>(rows: T[], page: number) {
-  return { list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), row_count: rows.length }
-}
 
 /** Pickup orders a clerk may still write off. */
 function awaitsPickup(order: DemoOrder): boolean {
@@ -171,7 +165,7 @@ function writeOffTargets(req: DemoRequest): DemoOrder[] | string {
       return '请选择核销订单'
     }
     const ids = parsed && typeof parsed === 'object' ? Object.values(parsed as Record<string, unknown>) : []
-    const orders = ids.map((id) => (DIGITS.test(String(id)) ? findOrder(req.state, String(id)) : undefined))
+    const orders = ids.map((id) => (isPlainDigits(String(id)) ? findOrder(req.state, String(id)) : undefined))
     if (!orders.length || orders.some((o) => !o)) return '订单不存在'
     return orders as DemoOrder[]
   }
@@ -205,18 +199,17 @@ const routes: Record<string, DemoHandler> = {
   '/order/get-order-list': (req) => withUser(req, (user) => {
     const world = orderWorld(req.state)
     const tab = req.params.status ?? '0'
-    const page = pageOf(req)
     if (tab === '4') {
       const rows = world.refunds
         .filter((r) => r.user_id === user.id)
         .sort((a, b) => b.created_at - a.created_at)
         .map((r) => caseRow(r, findOrder(req.state, r.order_id)!, world))
-      return ok({ ...paged(rows, page), revoke_tpl: '', refund_tpl: '' })
+      return ok({ ...paged(rows, req), revoke_tpl: '', refund_tpl: '' })
     }
     let orders = ordersOfUser(req.state, user.id).filter((o) => String(tabOf(o)) === tab)
     if (req.params.order_id) orders = orders.filter((o) => String(o.id) === req.params.order_id)
     orders.sort((a, b) => b.created_at - a.created_at)
-    return ok({ ...paged(orders.map((o) => orderRow(o, world)), page), revoke_tpl: '', refund_tpl: '' })
+    return ok({ ...paged(orders.map((o) => orderRow(o, world)), req), revoke_tpl: '', refund_tpl: '' })
   }),
 
   '/order/get-order-detail': (req) => withUser(req, (user) => {
@@ -350,14 +343,14 @@ const routes: Record<string, DemoHandler> = {
 
   '/order/refund-detail': (req) => withUser(req, (user) => {
     const id = req.params.order_refund_id ?? ''
-    const refund = DIGITS.test(id) ? orderWorld(req.state).refunds.find((r) => r.id === Number(id) && r.user_id === user.id) : undefined
+    const refund = isPlainDigits(id) ? orderWorld(req.state).refunds.find((r) => r.id === Number(id) && r.user_id === user.id) : undefined
     const order = refund && findOrder(req.state, refund.order_id)
     return refund && order ? ok(refundRecord(refund, order)) : fail('售后单不存在')
   }),
 
   '/order/refund-send': (req) => withUser(req, (user) => {
     const id = req.params.order_refund_id ?? ''
-    const refund = DIGITS.test(id) ? orderWorld(req.state).refunds.find((r) => r.id === Number(id) && r.user_id === user.id) : undefined
+    const refund = isPlainDigits(id) ? orderWorld(req.state).refunds.find((r) => r.id === Number(id) && r.user_id === user.id) : undefined
     if (!refund) return fail('售后单不存在')
     if (refund.status !== 0 || refund.is_agree !== 1 || refund.is_user_send === 1) return fail('当前售后状态不能填写退货物流')
     const express = (req.params.express ?? '').trim()
@@ -372,7 +365,7 @@ const routes: Record<string, DemoHandler> = {
     const world = orderWorld(req.state)
     const userId = req.params.user_id ?? ''
     if (userId) {
-      if (!DIGITS.test(userId)) return fail('无效的核销码')
+      if (!isPlainDigits(userId)) return fail('无效的核销码')
       const list = ordersOfUser(req.state, Number(userId)).filter(awaitsPickup).map((o) => pickupRecord(o, world))
       return list.length ? ok({ order_list: list, shop: PICKUP_SHOP }) : fail('该用户暂无待核销订单')
     }
@@ -384,7 +377,7 @@ const routes: Record<string, DemoHandler> = {
 
   '/verify/verify-order': (req) => clerkOnly(req, () => {
     const id = req.params.id ?? ''
-    const order = req.params.type === 'verify' && DIGITS.test(id) ? findOrder(req.state, id) : undefined
+    const order = req.params.type === 'verify' && isPlainDigits(id) ? findOrder(req.state, id) : undefined
     if (!order) return fail('订单不存在')
     if (!awaitsPickup(order)) return fail('订单已核销或无需核销')
     return ok({ ...pickupRecord(order, orderWorld(req.state)), shop: PICKUP_SHOP })

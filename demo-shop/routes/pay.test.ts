@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { payRoutes } from './pay'
 import { DEMO_PAY_PASSWORD, findUser, findUserByMobile, startSession } from '../users'
 import { createOrder, findOrder, PAY_WINDOW_MS, SEEDED_ORDER_ID } from '../orders'
-import type { DemoRequest, DemoState } from '../types'
+import type { DemoState } from '../types'
 
 let state: DemoState
 let token = ''
 const ask = (route: string, params: Record<string, string> = {}, as = token) =>
-  payRoutes[route]({ method: 'POST', route, params, files: {}, token: as, state } as DemoRequest) as { code: number; msg: string; data: any }
+  payRoutes[route]({ method: 'POST', route, params, files: {}, token: as, state }) as { code: number; msg: string; data: any }
 
 const WRONG_PASSWORD = DEMO_PAY_PASSWORD === '000000' ? '111111' : '000000'
 const payByBalance = (order_id: number | string, pay_password = DEMO_PAY_PASSWORD) =>

@@ -2,18 +2,18 @@ import { createHash, timingSafeEqual } from 'node:crypto'
 import Big from 'big.js'
 import { fail, ok, type DemoHandler, type DemoRequest } from '../types'
 import { pic } from '../pictures'
-import { DEMO_PAY_PASSWORD, findUser, publicUser, withUser, type DemoUser } from '../users'
+import { DEMO_PAY_PASSWORD, findUser, withUser, type DemoUser } from '../users'
 import {
   addTime, findOrder, helpOrdersOf, isExpired, markPaid, mayPay, payTimeLeft, statusText,
   type DemoOrder, type DemoPayType,
 } from '../orders'
+import { isPlainDigits, paged } from '../paging'
 
 // The payment page's routes: the pay info of an order, paying it (balance
 // after the pay password, which only the server checks; WeChat Pay and Alipay
 // get their payment data), the user record the page refreshes on show, and
 // the proxy-pay orders a user was asked to pay.
 
-const PLAIN_DIGITS = /^\d+$/
 const HELP_PAGE_SIZE = 10
 
 const METHODS: Record<DemoPayType, { name: string; icon: string }> = {
@@ -32,7 +32,7 @@ function samePassword(typed: string, kept: string): boolean {
 /** The user's payable order named by the request, or the reason there is none. */
 function payableOrder(req: DemoRequest, user: DemoUser): DemoOrder | string {
   const id = req.params.order_id ?? ''
-  const order = PLAIN_DIGITS.test(id) ? findOrder(req.state, id) : undefined
+  const order = isPlainDigits(id) ? findOrder(req.state, id) : undefined
   if (!order || !mayPay(order, user.id)) return '订单不存在'
   if (String(req.params.order_type ?? '0') !== String(order.order_type)) return '订单不存在'
   return order
@@ -114,17 +114,14 @@ export const payRoutes: Record<string, DemoHandler> = {
     return ok(`out_trade_no=${order.order_no}&total_amount=${order.pay_price}&subject=demo`)
   }),
 
-  // The payment page refreshes the user record on every show.
-  '/user/index': (req) => withUser(req, (user) => ok({ user_info: publicUser(user) })),
+  // The user record the payment page refreshes on every show comes from the
+  // user centre's "/user/index" (routes/userCentre.ts).
 
   '/order/help-order-list': (req) => withUser(req, (user) => {
     const tab = req.params.status ?? '0'
-    const page = PLAIN_DIGITS.test(req.params.page ?? '') ? Math.max(1, Number(req.params.page)) : 1
     const rows = helpOrdersOf(req.state, user.id).filter((o) => inTab(o, tab))
-    return ok({
-      list: rows.slice((page - 1) * HELP_PAGE_SIZE, page * HELP_PAGE_SIZE).map((o) => helpRow(req, o)),
-      row_count: rows.length,
-    })
+    const page = paged(rows, req, { size: HELP_PAGE_SIZE })
+    return ok({ ...page, list: page.list.map((o) => helpRow(req, o)) })
   }),
 }
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { regionRoutes } from './region'
-import type { DemoRequest } from '../types'
 
 const ask = (route: string, params: Record<string, string> = {}) =>
-  regionRoutes[route]({ method: 'GET', route, params, files: {}, token: '', state: { sessions: new Map(), uploads: new Map() } } as DemoRequest) as { code: number; msg: string; data: any }
+  regionRoutes[route]({ method: 'GET', route, params, files: {}, token: '', state: { sessions: new Map(), uploads: new Map() } }) as { code: number; msg: string; data: any }
 
 describe('demo regions', () => {
   it('answers the region tree down to districts, with a region that has no children', () => {

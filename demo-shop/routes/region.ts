@@ -1,7 +1,7 @@
 import { fail, ok, type DemoHandler } from '../types'
 import { findRegion, regionTree, REGIONS, type DemoRegion } from '../fixtures/regions'
+import { isPlainDigits } from '../paging'
 
-const PLAIN_DIGITS = /^\d+$/
 
 // the one-level lists name their entries for the picker: value (the id) and label
 const option = (r: DemoRegion) => ({ value: r.id, label: r.name })
@@ -13,7 +13,7 @@ export const regionRoutes: Record<string, DemoHandler> = {
   '/default/get-regions': (req) => {
     const raw = (req.params.id ?? '').trim()
     if (raw === '' || raw === '0') return ok(REGIONS.map(option))
-    if (!PLAIN_DIGITS.test(raw)) return fail('地区不存在')
+    if (!isPlainDigits(raw)) return fail('地区不存在')
     const found = findRegion(Number(raw))
     if (!found) return fail('地区不存在')
     return ok((found.region.list ?? []).map(option))

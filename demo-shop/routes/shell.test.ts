@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { shellRoutes } from './shell'
-import type { DemoRequest } from '../types'
 
 const ask = (route: string, params: Record<string, string> = {}) =>
-  shellRoutes[route]({ method: 'GET', route, params, files: {}, token: '', state: { sessions: new Map(), uploads: new Map() } } as DemoRequest) as { code: number; msg: string; data: any }
+  shellRoutes[route]({ method: 'GET', route, params, files: {}, token: '', state: { sessions: new Map(), uploads: new Map() } }) as { code: number; msg: string; data: any }
 
 describe('demo shell', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { fail, ok, type DemoHandler, type DemoRequest } from '../types'
 import { pic } from '../pictures'
+import { isPlainDigits } from '../paging'
 
 // The shell around the pages: a merchant shop's own tab bar, and the share
 // posters the share sheet asks for (drawn by the demo shop, one per item).
 
-const PLAIN_DIGITS = /^\d+$/
 const POSTER_WIDTH = 600
 const POSTER_HEIGHT = 960
 
@@ -16,7 +16,7 @@ function shopNav(text: string, url: string, extra: Record<string, unknown> = {})
 
 function shopNavbar(req: DemoRequest) {
   const mchId = req.params.mch_id ?? ''
-  if (!PLAIN_DIGITS.test(mchId)) return fail('店铺不存在')
+  if (!isPlainDigits(mchId)) return fail('店铺不存在')
   const q = `mch_id=${mchId}`
   return ok({
     navbar: {
@@ -39,7 +39,7 @@ function poster(title: string, key?: string): DemoHandler {
     let label = title
     if (key) {
       const id = req.params[key] ?? ''
-      if (!PLAIN_DIGITS.test(id)) return fail('分享内容不存在')
+      if (!isPlainDigits(id)) return fail('分享内容不存在')
       label = `${title} ${id}`
     }
     return ok({ pic_url: pic(label, POSTER_WIDTH, POSTER_HEIGHT) })

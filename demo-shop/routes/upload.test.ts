@@ -15,7 +15,8 @@ let server: Server
 let base = ''
 
 beforeAll(async () => {
-  server = createServer(createDemoShop({ state, log: () => {} }))
+  const shop = createDemoShop({ state, log: () => {} })
+  server = createServer((req, res) => void shop(req, res))
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
 })

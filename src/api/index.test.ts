@@ -68,7 +68,9 @@ describe('the registry over the request layer', () => {
     ['default', 'store'],
     ['default', 'getstore'],
   ] as const)('%s.%s sends GET /default/store', async (key, fn) => {
-    await requestAll[key][fn]({})
+    // the four names share one route; each is called as its own group gives it
+    const call = (requestAll[key] as unknown as Record<string, (params: object) => Promise<unknown>>)[fn]
+    await call({})
     const req = http.request.mock.calls[0][0]
     expect(req.method).toBe('GET')
     expect(new URL(req.url).searchParams.get('r')).toBe('api/default/store')
@@ -80,7 +82,7 @@ describe('the registry over the request layer', () => {
   })
 
   it('a function called without a record sends only the token and the common keys', async () => {
-    await requestAll.default.shareLog()
+    await requestAll.default.visitLog()
     const req = http.request.mock.calls[0][0]
     expect(req.data).toEqual({ access_token: '' })
     expect([...new URL(req.url).searchParams.keys()]).toEqual(['r', 'store_id', '_version', '_platform'])

@@ -13,35 +13,58 @@ export type { ApiReply, PagedReply, PagedData, ApiFailure } from './reply'
 
 export type ApiParams = RequestParams
 
-/** Every catalogue function; name the reply's `data` type where the caller reads it. */
-export type ApiFunction = <T = any>(params?: ApiParams, showLoading?: boolean) => Promise<ApiReply<T>>
+/**
+ * A catalogue function that no models file describes yet. Its reply's `data`
+ * is `unknown`: a caller that reads it must declare the route's signature
+ * (see ApiSignatures) rather than name a type at the call.
+ */
+export type ApiFunction = <T = unknown>(params?: ApiParams, showLoading?: boolean) => Promise<ApiReply<T>>
 
 /**
- * Typed signatures for catalogue functions, added by declaration merging:
+ * Typed signatures for catalogue functions, added by declaration merging in
+ * the models file beside each group table (src/api/groups/<group>.models.ts):
  *   declare module '@/api' { interface ApiSignatures { 'default.goodsList': { params: GoodsListParams; data: GoodsListData } } }
- * A function listed here returns its typed reply; every other name stays an `ApiFunction`.
+ * An optional `extra` names the keys a route's reply adds beside `data`.
+ * A function listed here takes its params and returns its typed reply; every
+ * other name stays an `ApiFunction`.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ApiSignatures {}
 
-type SignatureOf<K extends keyof ApiSignatures> = ApiSignatures[K] extends { params?: infer P; data?: infer D }
-  ? (params?: P, showLoading?: boolean) => Promise<ApiReply<D>>
-  : ApiFunction
+/** "group.function" of every route with a declared signature. */
+export type ApiRouteName = keyof ApiSignatures
 
-type TypedGroup<G extends string> = {
-  [K in keyof ApiSignatures as K extends `${G}.${infer F}` ? F : never]: SignatureOf<K>
-}
+// Each distributes over a union of names: a route chosen at run time takes
+// the params of one of them and answers with the reply of one of them.
+export type RouteParams<K extends ApiRouteName> = K extends unknown ? (ApiSignatures[K] extends { params: infer P } ? P : never) : never
+export type RouteData<K extends ApiRouteName> = K extends unknown ? (ApiSignatures[K] extends { data: infer D } ? D : never) : never
+type RouteExtra<K extends ApiRouteName> = ApiSignatures[K] extends { extra: infer E extends object } ? E : Record<string, unknown>
+export type RouteReply<K extends ApiRouteName> = K extends unknown ? ApiReply<RouteData<K>, RouteExtra<K>> : never
 
-export type ApiGroupTable = Record<string, ApiFunction>
+// A route whose params all may be left out can be called without a record.
+type RouteArgs<K extends ApiRouteName> =
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  {} extends RouteParams<K> ? [params?: RouteParams<K>, showLoading?: boolean] : [params: RouteParams<K>, showLoading?: boolean]
+
+export type RouteFunction<K extends ApiRouteName> = (...args: RouteArgs<K>) => Promise<RouteReply<K>>
+
+type GroupRows<G extends ApiGroupKey> = Extract<(typeof API_GROUPS)[number], { key: G }>['rows'][number]
+
+/** The function names of one group table. */
+export type ApiFunctionName<G extends ApiGroupKey> = GroupRows<G>['name']
+
+type Bound<G extends ApiGroupKey, F extends string> = `${G}.${F}` extends ApiRouteName ? RouteFunction<`${G}.${F}`> : ApiFunction
+
+/** One group: exactly the names of its table, typed where a models file declares them. */
+export type ApiGroupFunctions<G extends ApiGroupKey> = { readonly [F in ApiFunctionName<G>]: Bound<G, F> }
 
 /** `default.upload_image` sends nothing: it gives the upload URL text. */
 export interface DefaultGroupExtras {
   upload_image: () => string
 }
 
-// The extras come first so `upload_image()` resolves to its own signature.
-export type RequestAll = { readonly default: DefaultGroupExtras } & {
-  readonly [G in ApiGroupKey]: TypedGroup<G> & ApiGroupTable
+export type RequestAll = {
+  readonly [G in ApiGroupKey]: G extends 'default' ? DefaultGroupExtras & Omit<ApiGroupFunctions<G>, 'upload_image'> : ApiGroupFunctions<G>
 }
 
 export type ApiVerbs = Record<ApiVerb, (path: string, params?: ApiParams, showLoading?: boolean) => Promise<ApiReply>>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ApiReply } from './reply'
+import { ApiError } from './apiError'
 
 const { GET, POST } = vi.hoisted(() => ({
   GET: vi.fn<(path: string, params?: Record<string, unknown>, showLoading?: boolean) => Promise<ApiReply>>(),
@@ -37,17 +38,22 @@ describe('noteApi', () => {
 
   it('resolves with a refusal instead of failing, so an ended activity still reaches its page', async () => {
     const refusal = { code: 1, msg: '活动已结束', data: null }
-    GET.mockRejectedValueOnce(refusal)
+    GET.mockRejectedValueOnce(new ApiError({ kind: 'refused', path: '/order/activity-detail', reply: refusal }))
     await expect(noteApi.orderActivityDetail({ activity_id: 5 }, 1)).resolves.toBe(refusal)
   })
 
   it.each([
-    ['no reply arrived', undefined, ''],
-    ['the body was an error page', '<html>502</html>', '服务器出错'],
-    ['the body had no code', {}, '服务器出错'],
+    ['no reply arrived', new ApiError({ kind: 'no-reply', path: '/note/like' }), ''],
+    ['the body was an error page', new ApiError({ kind: 'refused', path: '/note/like', reply: '<html>502</html>' }), '服务器出错'],
+    ['the body had no code', new ApiError({ kind: 'refused', path: '/note/like', reply: {} }), '服务器出错'],
   ])('resolves with a non-zero code when %s', async (_case, reason, msg) => {
     POST.mockRejectedValueOnce(reason)
     const reply = await noteApi.noteLikeArticle({ article_id: 9, is_liked: 1 }, 1)
     expect(reply).toEqual({ code: 1, msg, data: null })
+  })
+
+  it('lets a fault in our own code through instead of turning it into a refusal', async () => {
+    POST.mockRejectedValueOnce(new TypeError('x is undefined'))
+    await expect(noteApi.noteLikeArticle({ article_id: 9, is_liked: 1 }, 1)).rejects.toThrow(TypeError)
   })
 })

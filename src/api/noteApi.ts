@@ -6,6 +6,8 @@
 // settles) and a refusal shows its "提示" modal.
 import { GET, POST, type RequestParams } from '@/utils/request'
 import type { ApiReply } from './reply'
+import { ApiError, REFUSAL_FALLBACK } from './apiError'
+import { isRecord } from '@/utils/guards'
 import type { ApiRow, ApiVerb } from './types'
 import { NOTE_API, type NoteApiName } from './noteApiTable'
 
@@ -15,27 +17,41 @@ export { NOTE_API, NOTE_API_PREFIX, type NoteApiName } from './noteApiTable'
  * A note API call. The second argument asks for the loading sign; callers
  * pass 1 or 2 there, and any truthy value counts.
  */
-export type NoteApiFunction = <T = any, Extra extends object = Record<string, unknown>>(
+export type NoteApiFunction = <T = unknown, Extra extends object = Record<string, unknown>>(
   params?: RequestParams,
   showLoading?: boolean | number,
 ) => Promise<ApiReply<T, Extra>>
 
-export type NoteApi = Readonly<Record<NoteApiName, NoteApiFunction>>
+/**
+ * Typed note routes, added by declaration merging in noteApi.models.ts as
+ * ApiSignatures is for the catalogue. A refusal resolves too, with the
+ * server's own envelope, so `data` is the route's only where `code` is 0.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface NoteApiSignatures {}
+
+type NoteFunction<N extends string> = N extends keyof NoteApiSignatures
+  ? NoteApiSignatures[N] extends { params: infer P; data: infer D }
+    ? (params: P, showLoading?: boolean | number) => Promise<ApiReply<D>>
+    : NoteApiFunction
+  : NoteApiFunction
+
+export type NoteApi = Readonly<{ [N in NoteApiName]: NoteFunction<N> }>
 
 export type NoteApiVerbs = Record<ApiVerb, (path: string, params?: RequestParams, showLoading?: boolean) => Promise<ApiReply>>
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 /**
- * What a failed call rejected with, as an envelope. A body that is not an
- * envelope (an error page) or no reply at all still gives the caller a
- * non-zero `code` to test, rather than a value it would crash on.
+ * A failed call as an envelope: the refusal's own reply when it is one. A body
+ * that is not an envelope (an error page) or no reply at all still gives the
+ * caller a non-zero `code` to test, rather than a value it would crash on.
+ * Anything but an ApiError is a fault in our code and is thrown on.
  */
 export function refusalEnvelope(reason: unknown): ApiReply {
-  if (isRecord(reason) && 'code' in reason) return reason as ApiReply
-  return { code: 1, msg: typeof reason === 'string' || isRecord(reason) ? '服务器出错' : '', data: null }
+  if (!(reason instanceof ApiError)) throw reason
+  if (reason.kind === 'no-reply') return { code: 1, msg: '', data: null }
+  const reply = reason.reply
+  if (isRecord(reply) && 'code' in reply) return reply as ApiReply
+  return { code: 1, msg: REFUSAL_FALLBACK, data: null }
 }
 
 export function buildNoteApi(rows: readonly ApiRow[], verbs: NoteApiVerbs): NoteApi {
@@ -44,7 +60,8 @@ export function buildNoteApi(rows: readonly ApiRow[], verbs: NoteApiVerbs): Note
     api[name] = ((params?: RequestParams, showLoading?: boolean | number) =>
       verbs[verb](path, params, Boolean(showLoading)).catch(refusalEnvelope)) as NoteApiFunction
   }
-  return api as NoteApi
+  // each function takes its route's params; the table is built from the same rows
+  return api as unknown as NoteApi
 }
 
 // Looked up at call time, like $requestAll, so load order does not matter.

@@ -5,14 +5,14 @@
  * other value is a failure. A few routes add keys beside `data`; their callers
  * name them with the second parameter.
  */
-export type ApiReply<T = any, Extra extends object = Record<string, unknown>> = {
+export type ApiReply<T = unknown, Extra extends object = Record<string, unknown>> = {
   code: number | string
   msg: string
   data: T
 } & Extra
 
 /** A page of a list: rows in `list`; the end is told by whichever count the route gives. */
-export interface PagedData<Row = any> {
+export interface PagedData<Row = unknown> {
   list: Row[]
   row_count?: number | string
   page_count?: number | string
@@ -20,7 +20,7 @@ export interface PagedData<Row = any> {
   [extra: string]: unknown
 }
 
-export type PagedReply<Row = any, Extra extends object = Record<string, unknown>> = ApiReply<PagedData<Row>, Extra>
+export type PagedReply<Row = unknown, Extra extends object = Record<string, unknown>> = ApiReply<PagedData<Row>, Extra>
 
 /**
  * What a failed call rejects with: the reply body as received (an envelope, or

@@ -4,9 +4,9 @@
 
 export type ApiVerb = 'GET' | 'POST'
 
-export interface ApiRow {
+export interface ApiRow<N extends string = string> {
   /** the function name callers use, kept as written (even where misspelled) */
-  readonly name: string
+  readonly name: N
   readonly verb: ApiVerb
   /** the route after "api", e.g. "/default/store" */
   readonly path: string
@@ -14,19 +14,20 @@ export interface ApiRow {
   readonly chosen?: boolean
 }
 
-export interface ApiGroup<K extends string = string> {
+/** The row names stay literal, so a call to a name the table lacks fails the type check. */
+export interface ApiGroup<K extends string = string, N extends string = string> {
   readonly key: K
-  readonly rows: readonly ApiRow[]
+  readonly rows: readonly ApiRow<N>[]
 }
 
-type RowTuple = readonly [name: string, verb: ApiVerb, path: string]
+type RowTuple<N extends string = string> = readonly [name: N, verb: ApiVerb, path: string]
 
 /** A group whose paths come from the shop server's own tables. */
-export function fixedGroup<K extends string>(key: K, rows: readonly RowTuple[]): ApiGroup<K> {
+export function fixedGroup<K extends string, const N extends string>(key: K, rows: readonly RowTuple<N>[]): ApiGroup<K, N> {
   return { key, rows: rows.map(([name, verb, path]) => ({ name, verb, path })) }
 }
 
 /** A group known only from its callers: its paths follow our "/<group>/<action>" scheme. */
-export function chosenGroup<K extends string>(key: K, rows: readonly RowTuple[]): ApiGroup<K> {
+export function chosenGroup<K extends string, const N extends string>(key: K, rows: readonly RowTuple<N>[]): ApiGroup<K, N> {
   return { key, rows: rows.map(([name, verb, path]) => ({ name, verb, path, chosen: true })) }
 }

@@ -12,6 +12,6 @@ describe('cssSize', () => {
     ['', undefined],
     [undefined, undefined],
   ])('turns %j into %j', (input, out) => {
-    expect(cssSize(input as string | number | undefined)).toBe(out)
+    expect(cssSize(input)).toBe(out)
   })
 })

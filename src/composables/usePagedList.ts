@@ -1,9 +1,14 @@
 // Paging for every long list: one load at a time, the page number moves only
-// after a successful load, a reply that arrives after refresh() is dropped,
-// and the status binds straight onto Vant's <van-list> / <van-pull-refresh>.
+// after a successful load, a reply that arrives after refresh() or reset() is
+// dropped, and a failed load is a state of its own that retry() leaves (the
+// first page: an error view; a later page: an error row that asks for that
+// page again). DOM-free: the `PagedList` component draws the states and asks
+// for the next page while the list does not fill the screen.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { isRecord } from '@/utils/guards'
 
-export type PagedStatus = 'loadmore' | 'loading' | 'nomore'
+/** "error": the last load failed; `retry()` (or `loadNext()`) asks for the same page again. */
+export type PagedStatus = 'loadmore' | 'loading' | 'nomore' | 'error'
 
 export interface PageResult<T> {
   rows: T[]
@@ -20,35 +25,49 @@ export interface UsePagedListOptions {
   pageSize?: number
 }
 
-export interface UsePagedListReturn<T> {
+/** What the list component and the page binding read of a paged list. */
+export interface PagedListState<T> {
   items: ShallowRef<T[]>
   status: Ref<PagedStatus>
+  /** a first load finished with no rows */
+  isEmpty: ComputedRef<boolean>
+  /** the first page failed: nothing to show but the error view */
+  isFailed: ComputedRef<boolean>
+  loadNext(): Promise<void>
+  retry(): Promise<void>
+  refresh(): Promise<void>
+}
+
+export interface UsePagedListReturn<T> extends PagedListState<T> {
   /** the last page loaded successfully (0 before the first) */
   page: Ref<number>
   isLoading: ComputedRef<boolean>
   hasMore: ComputedRef<boolean>
-  /** a first load finished with no rows */
-  isEmpty: ComputedRef<boolean>
   /** the last load failed */
   hasError: Ref<boolean>
+  /** why the last load failed (the request layer's rejection), null otherwise */
+  error: ShallowRef<unknown>
   /** true while a refresh() is running (bind to van-pull-refresh) */
   isRefreshing: Ref<boolean>
-  loadNext(): Promise<void>
-  refresh(): Promise<void>
   /** forgets everything without loading */
   reset(): void
 }
 
+function countOf(v: unknown): number | undefined {
+  if (v === undefined || v === null || v === '') return undefined
+  const n = Number(v)
+  return Number.isFinite(n) ? n : undefined
+}
+
 /** Reads the common list reply shapes: data.list with row_count, count, pagination.totalCount or page_count. */
-export function fromListReply<T>(data: any): PageResult<T> {
-  const rows: T[] = Array.isArray(data?.list) ? data.list : Array.isArray(data) ? data : []
-  const totalRaw = data?.row_count ?? data?.count ?? data?.pagination?.totalCount
-  const total = totalRaw === undefined || totalRaw === null || totalRaw === '' ? undefined : Number(totalRaw)
-  const pageCount = data?.page_count === undefined ? undefined : Number(data.page_count)
+export function fromListReply<T>(data: unknown): PageResult<T> {
+  const record = isRecord(data) ? data : {}
+  const rows = (Array.isArray(record.list) ? record.list : Array.isArray(data) ? data : []) as T[]
+  const pagination = isRecord(record.pagination) ? record.pagination : {}
   return {
     rows,
-    total: Number.isFinite(total) ? total : undefined,
-    pageCount: Number.isFinite(pageCount) ? pageCount : undefined,
+    total: countOf(record.row_count ?? record.count ?? pagination.totalCount),
+    pageCount: countOf(record.page_count),
   }
 }
 
@@ -61,19 +80,22 @@ export function usePagedList<T>(
   const status = ref<PagedStatus>('loadmore')
   const page = ref(firstPage - 1)
   const hasError = ref(false)
+  const error = shallowRef<unknown>(null)
   const isRefreshing = ref(false)
   const loadedOnce = ref(false)
   let generation = 0
   let inFlight: Promise<void> | null = null
+  let refreshes = 0
 
   async function load(gen: number): Promise<void> {
     const next = page.value + 1
     status.value = 'loading'
     hasError.value = false
+    error.value = null
     try {
       const result = await fetchPage(next)
       if (gen !== generation) return
-      const rows = result.rows ?? []
+      const rows = Array.isArray(result.rows) ? result.rows : []
       items.value = [...items.value, ...rows]
       page.value = next
       loadedOnce.value = true
@@ -83,11 +105,12 @@ export function usePagedList<T>(
         (result.pageCount !== undefined && next - firstPage + 1 >= result.pageCount) ||
         (result.total === undefined && result.pageCount === undefined && options.pageSize !== undefined && rows.length < options.pageSize)
       status.value = ended ? 'nomore' : 'loadmore'
-    } catch {
+    } catch (reason) {
       if (gen !== generation) return
       hasError.value = true
+      error.value = reason ?? null
       loadedOnce.value = true
-      status.value = 'loadmore'
+      status.value = 'error'
     }
   }
 
@@ -101,6 +124,10 @@ export function usePagedList<T>(
     return inFlight
   }
 
+  function retry(): Promise<void> {
+    return hasError.value ? loadNext() : Promise.resolve()
+  }
+
   function reset() {
     generation++
     inFlight = null
@@ -108,16 +135,19 @@ export function usePagedList<T>(
     page.value = firstPage - 1
     status.value = 'loadmore'
     hasError.value = false
+    error.value = null
     loadedOnce.value = false
   }
 
   async function refresh(): Promise<void> {
     reset()
+    const mine = ++refreshes
     isRefreshing.value = true
     try {
       await loadNext()
     } finally {
-      isRefreshing.value = false
+      // a later refresh owns the flag now
+      if (mine === refreshes) isRefreshing.value = false
     }
   }
 
@@ -128,9 +158,12 @@ export function usePagedList<T>(
     isLoading: computed(() => status.value === 'loading'),
     hasMore: computed(() => status.value !== 'nomore'),
     isEmpty: computed(() => loadedOnce.value && !hasError.value && items.value.length === 0),
+    isFailed: computed(() => hasError.value && items.value.length === 0),
     hasError,
+    error,
     isRefreshing,
     loadNext,
+    retry,
     refresh,
     reset,
   }

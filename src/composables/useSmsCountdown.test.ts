@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { effectScope } from 'vue'
 
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
@@ -37,7 +38,7 @@ describe('the SMS code button', () => {
 
   it('leaves the caption and the countdown idle when the request fails', async () => {
     const { countdown } = inScope()
-    expect(await countdown.sendCode(() => Promise.reject({ code: 1, msg: '发送失败' }))).toBe(false)
+    expect(await countdown.sendCode(() => Promise.reject(ApiError.refused({ code: 1, msg: '发送失败' })))).toBe(false)
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(ui.showToast).not.toHaveBeenCalled()
     expect(countdown.tips.value).toBe('获取验证码')

@@ -4,6 +4,7 @@
 // has already shown the server's message).
 import { onScopeDispose, readonly, ref, type Ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { ignoreShown } from '@/api/apiError'
 
 export interface UseSmsCountdownOptions {
   /** length of the countdown */
@@ -69,8 +70,9 @@ export function useSmsCountdown(options: UseSmsCountdownOptions = {}): UseSmsCou
     showLoading({ title: '正在获取验证码', mask: true })
     try {
       await send()
-    } catch {
+    } catch (err) {
       hideLoading()
+      ignoreShown(err)
       return false
     } finally {
       isSending.value = false

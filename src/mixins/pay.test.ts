@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 
 const api = vi.hoisted(() => ({
   orderSubmit: vi.fn(),
@@ -73,7 +74,7 @@ describe('orderSubmit', () => {
   })
 
   it('rejects with the refused reply and opens nothing, then lets the user submit again', async () => {
-    const refused = { code: 1, msg: '库存不足' }
+    const refused = ApiError.refused({ code: 1, msg: '库存不足' })
     api.orderSubmit.mockImplementationOnce(() => Promise.reject(refused))
     const { orderSubmit } = usePay()
     await expect(orderSubmit({}, 's')).rejects.toBe(refused)

@@ -2,35 +2,31 @@
 // `orderSubmit` sends an order of one kind and carries the user on to the
 // payment page; `wxPay` pays a payment the server prepared through WeChat Pay
 // and finishes only when it went through.
-import Big from 'big.js'
-import { requestAll, type ApiReply } from '@/api'
+import type { ApiReply } from '@/api'
+import { callRoute } from '@/api/callRoute'
+import type { OrderSubmitBody } from '@/api/groups/order.models'
 import { requestPayment, PAY_OUTCOME_TEXT, type PayOutcome } from '@/platform/pay'
 import { toUrl, type ToUrlMode } from '@/utils/navigation'
 import { toast } from '@/utils/utils'
+import { formatMoney, parseMoney } from '@/utils/money'
+import { isPlainId, isRecord } from '@/utils/guards'
+import { pageUrl, type PagePath } from '@/utils/pageUrl'
 
 /** The kind of order handed to `orderSubmit`. */
 export type OrderSubmitKind = 's' | 'pintuan' | 'miaosha' | 'jf' | 'vc' | 'hy'
 
 /**
  * The order body a caller builds; each kind has its own keys (the mall
- * checkout's are typed here), values are sent as they stand.
+ * checkout's are named), values are sent as they stand.
  */
-export interface OrderSubmitBody {
-  use_integral?: number | string
-  address_id?: number | string
-  live_room?: number | string
-  /** JSON text of the merchant entries */
-  mch_list?: string
-  order_origin?: number | string
-  verify_card_id?: number | string
-  [key: string]: unknown
-}
+export type { OrderSubmitBody }
 
-export const PAY_PAGE = '/other/pay/pay'
+export const PAY_PAGE: PagePath = '/other/pay/pay'
+
+type SubmitRoute = 'order.orderSubmit' | 'group.submit' | 'miaosha.submit' | 'integralmall.orderSubmit' | 'order.vipCardSubmit' | 'order.memberSubmit'
 
 interface KindRoute {
-  group: 'order' | 'group' | 'miaosha' | 'integralmall'
-  fn: string
+  route: SubmitRoute
   /** the checkouts show their own sign ("提交中...", "加载中"); the other callers none */
   showLoading: boolean
   /** a checkout is done once its order exists; the card pages stay below the payment */
@@ -38,18 +34,16 @@ interface KindRoute {
 }
 
 const KIND_ROUTES: Readonly<Record<OrderSubmitKind, KindRoute>> = Object.freeze({
-  s: { group: 'order', fn: 'orderSubmit', showLoading: false, open: 'redirectTo' },
-  pintuan: { group: 'group', fn: 'submit', showLoading: true, open: 'redirectTo' },
-  miaosha: { group: 'miaosha', fn: 'submit', showLoading: true, open: 'redirectTo' },
-  jf: { group: 'integralmall', fn: 'orderSubmit', showLoading: false, open: 'redirectTo' },
-  vc: { group: 'order', fn: 'vipCardSubmit', showLoading: true, open: 'navigateTo' },
-  hy: { group: 'order', fn: 'memberSubmit', showLoading: true, open: 'navigateTo' },
+  s: { route: 'order.orderSubmit', showLoading: false, open: 'redirectTo' },
+  pintuan: { route: 'group.submit', showLoading: true, open: 'redirectTo' },
+  miaosha: { route: 'miaosha.submit', showLoading: true, open: 'redirectTo' },
+  jf: { route: 'integralmall.orderSubmit', showLoading: false, open: 'redirectTo' },
+  vc: { route: 'order.vipCardSubmit', showLoading: true, open: 'navigateTo' },
+  hy: { route: 'order.memberSubmit', showLoading: true, open: 'navigateTo' },
 })
 
 // Keys of a caller's own screen that are not order fields (the VIP card's period popup).
 const SCREEN_KEYS: ReadonlySet<string> = new Set(['showPay'])
-
-const PLAIN_DIGITS = /^\d+$/
 
 /** A failure the mixin itself reports, with a text the caller may show. */
 export class OrderSubmitError extends Error {
@@ -64,34 +58,19 @@ export class PayFailure extends Error {
   }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/** True when an amount reads as exactly zero ("0", "0.00", 0). */
+/** True when an amount reads as exactly zero ("0", "0.00", 0); absent or empty is not zero. */
 export function isZeroAmount(value: unknown): boolean {
-  if (typeof value !== 'number' && typeof value !== 'string') return false
-  if (typeof value === 'string' && !value.trim()) return false
-  try {
-    return new Big(value).eq(0)
-  } catch {
-    return false
-  }
+  return parseMoney(value)?.eq(0) ?? false
 }
 
-/** An amount with two decimals, exactly; a text that is not a number shows as it stands. */
+/** An amount with two decimals, exactly; a text that is not a number shows as it stands, anything else as 0.00. */
 export function amountText(value: unknown): string {
-  if (typeof value !== 'number' && typeof value !== 'string') return '0.00'
-  try {
-    return new Big(value).toFixed(2)
-  } catch {
-    return String(value)
-  }
+  return parseMoney(value) === null && typeof value === 'string' ? value : formatMoney(value)
 }
 
 /** The body as sent: the screen's own keys and unset values left out. */
-export function orderParams(body: OrderSubmitBody): Record<string, unknown> {
-  const params: Record<string, unknown> = {}
+export function orderParams(body: OrderSubmitBody): OrderSubmitBody {
+  const params: OrderSubmitBody = {}
   for (const [key, value] of Object.entries(body)) {
     if (value === undefined || SCREEN_KEYS.has(key)) continue
     params[key] = value
@@ -105,15 +84,14 @@ export function payPageUrl(data: unknown): string | null {
   const id = data.order_id
   if ((typeof id !== 'number' && typeof id !== 'string') || !String(id).trim()) return null
   const type = String(data.order_type ?? '')
-  const orderType = PLAIN_DIGITS.test(type) ? type : '0'
-  return `${PAY_PAGE}?order_id=${encodeURIComponent(String(id))}&order_type=${orderType}`
+  return pageUrl(PAY_PAGE, { order_id: String(id), order_type: isPlainId(type) ? type : '0' })
 }
 
 export interface UsePayReturn {
   /**
    * Sends the order and opens its payment page. A second call while one is
-   * being sent joins the first. Rejects with the refused reply (the request
-   * layer has shown it) or with an `OrderSubmitError` carrying a text.
+   * being sent joins the first. Rejects with the request layer's ApiError
+   * (a refusal has been shown) or with an `OrderSubmitError` carrying a text.
    */
   orderSubmit(body: OrderSubmitBody, kind: OrderSubmitKind): Promise<void>
   /**
@@ -130,7 +108,8 @@ export function usePay(): UsePayReturn {
   async function send(body: OrderSubmitBody, kind: OrderSubmitKind): Promise<void> {
     const route = KIND_ROUTES[kind]
     if (!route) throw new OrderSubmitError('订单类型错误')
-    const reply = await requestAll[route.group][route.fn](orderParams(body), route.showLoading)
+    // every kind's body is sent as it stands (the checkouts type their own)
+    const reply = await callRoute(route.route, orderParams(body), route.showLoading)
     const url = payPageUrl(reply?.data)
     if (!url) throw new OrderSubmitError('订单提交失败，请稍后再试')
     toUrl(url, route.open)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, provide, ref } from 'vue'
@@ -14,7 +15,7 @@ const wx = vi.hoisted(() => ({ init: vi.fn() }))
 vi.mock('@/utils/wxConfig', () => ({ wxConfig: wx }))
 
 import { useShare, type ShareData, type UseShareReturn } from './share'
-import { PAGE_KEY, reLaunch, resetRouter, topPage } from '@/platform/router'
+import { PAGE_KEY, reLaunch, resetRouter, startRouter, topPage } from '@/platform/router'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { siteConfig } from '@/config/site'
 import { useStore, useUserStore } from '@/store'
@@ -22,8 +23,8 @@ import { useStore, useUserStore } from '@/store'
 const GOODS_CARD: ShareData = { title: '', desc: '当季鲜橙', path: '/pages/goods/goods?id=8&user_id=7&store_id=1&_platform=app' }
 
 /** Opens a shareable page from a link and returns what the page got from the mixin. */
-function openFromLink(query: string, shareData: ShareData = GOODS_CARD) {
-  reLaunch(`/pages/goods/goods${query ? `?${query}` : ''}`)
+function openFromLink(query: string, shareData: ShareData = GOODS_CARD, open = () => reLaunch(`/pages/goods/goods${query ? `?${query}` : ''}`)) {
+  open()
   const page = topPage()!
   let share!: UseShareReturn
   const card = ref(shareData)
@@ -100,7 +101,7 @@ describe('the inviter of a shared link', () => {
 
   it('shows nothing when the server refuses the binding', async () => {
     signIn({ id: 7, parent_id: 0 })
-    api.share.bindParent.mockRejectedValue({ code: 1, msg: '自身分销的页面' })
+    api.share.bindParent.mockRejectedValue(ApiError.refused({ code: 1, msg: '自身分销的页面' }))
     openFromLink('id=8&user_id=42')
     await new Promise((r) => setTimeout(r, 0))
     expect(ui.showToast).not.toHaveBeenCalled()
@@ -152,6 +153,25 @@ describe('the inviter of a shared link', () => {
   })
 })
 
+describe('a shared link to a tab page', () => {
+  // the app started from the link, as a shared link opens it
+  const startAt = (tab: string, query: string) => openFromLink(query, GOODS_CARD, () => startRouter(`#/${tab}?${query}`))
+  const TABS = ['pages/index/index', 'pages/cat/cat']
+
+  it.each(TABS.flatMap((tab) => [
+    [tab, 'user_id=42', { parent: '42', store: '1', platform: '' }],
+    [tab, 'user_id=4x2', { parent: '', store: '1', platform: '' }],
+    [tab, 'store_id=5', { parent: '', store: '5', platform: '' }],
+    [tab, 'store_id=5%3B1', { parent: '', store: '1', platform: '' }],
+    [tab, '_platform=app&user_id=77', { parent: '77', store: '1', platform: 'app' }],
+    [tab, 'user_id=42&store_id=5', { parent: '42', store: '5', platform: '' }],
+  ]))('%s?%s keeps the link\'s query for its load steps', (tab, query, expected) => {
+    const { share } = startAt(tab, query)
+    expect(topPage()!.route).toBe(tab)
+    expect({ parent: useStore().parent_id, store: String(useStore().currentStore.id), platform: share._platform.value }).toEqual(expected)
+  })
+})
+
 describe('the page fields', () => {
   it('gives the link\'s _platform to the page, and empty texts for a page opened without a link', () => {
     expect(openFromLink('id=8&_platform=app').share._platform.value).toBe('app')
@@ -177,7 +197,7 @@ describe('the share card', () => {
   })
 
   it('still gives the card when the share log fails', async () => {
-    api.default.shareLog.mockRejectedValue(undefined)
+    api.default.shareLog.mockRejectedValue(ApiError.noReply())
     const { share } = openFromLink('id=8')
     expect(share.onShareAppMessage().path).toBe(GOODS_CARD.path)
     await new Promise((r) => setTimeout(r, 0))

@@ -7,10 +7,11 @@ import { onLoad, onShow, type PageQuery } from '@/platform/router'
 import { requestAll } from '@/api'
 import { siteConfig } from '@/config/site'
 import { useStore, useUserStore } from '@/store'
-import { isPlainId } from '@/utils/query'
+import { isPlainId } from '@/utils/guards'
 import { is_webpage, toast } from '@/utils/utils'
 import type { WxShareOptions } from '@/utils/wxConfig'
 import { provideShareHost } from '@/components/share/shareHost'
+import { ignoreShown } from '@/api/apiError'
 
 /** The page's share card. */
 export interface ShareData {
@@ -61,8 +62,7 @@ export function useShare(options: UseShareOptions = {}): UseShareReturn {
   const parent_id = ref('')
 
   function shopName(): string {
-    const config = store.SHOP_CONFIG
-    return (config && config.store?.name) || ''
+    return store.shop?.name || ''
   }
 
   function card(): ShareData {
@@ -88,7 +88,7 @@ export function useShare(options: UseShareOptions = {}): UseShareReturn {
       if (!isSelf) {
         if (user && hasNoInviter(user.parent_id)) {
           // a refusal ("自身分销的页面", "已有上级") is of no interest to the visitor
-          requestAll.share.bindParent({ parent_id: sharer }, false).catch(() => {})
+          requestAll.share.bindParent({ parent_id: sharer }, false).catch(ignoreShown)
         } else {
           store.setParentId(sharer)
         }
@@ -99,7 +99,7 @@ export function useShare(options: UseShareOptions = {}): UseShareReturn {
   }
 
   function onShareAppMessage(): ShareData {
-    requestAll.default.shareLog({ source: 3 }).catch(() => {})
+    requestAll.default.shareLog({ source: 3 }).catch(ignoreShown)
     return card()
   }
 

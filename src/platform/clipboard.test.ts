@@ -46,6 +46,6 @@ describe('setClipboardData', () => {
   it('rejects with a failure record when neither way copies', async () => {
     stubClipboard()
     stubCopyCommand(false)
-    await expect(setClipboardData('x')).rejects.toEqual({ errMsg: 'setClipboardData:fail not allowed' })
+    await expect(setClipboardData('x')).rejects.toMatchObject({ errMsg: 'setClipboardData:fail not allowed' })
   })
 })

@@ -1,13 +1,21 @@
-// How the phone-kit services report a failure: a record with the service's
-// message, "<service>:fail <reason>", which callers may show or compare.
-export interface PlatformFailure {
-  errMsg: string
+// How the phone-kit services report a failure: an Error carrying the
+// service's message, "<service>:fail <reason>", as `errMsg`, which callers
+// may show or compare.
+export class PlatformFailure extends Error {
+  readonly errMsg: string
+
+  constructor(errMsg: string) {
+    super(errMsg)
+    this.name = 'PlatformFailure'
+    this.errMsg = errMsg
+  }
 }
 
 export function failure(service: string, reason: string): PlatformFailure {
-  return { errMsg: `${service}:fail ${reason}` }
+  return new PlatformFailure(`${service}:fail ${reason}`)
 }
 
-export function isPlatformFailure(value: unknown): value is PlatformFailure {
-  return typeof value === 'object' && value !== null && typeof (value as PlatformFailure).errMsg === 'string'
+/** A failure of a service: ours, or a record of the same shape handed over by the phone kit. */
+export function isPlatformFailure(value: unknown): value is { errMsg: string } {
+  return typeof value === 'object' && value !== null && typeof (value as { errMsg?: unknown }).errMsg === 'string'
 }

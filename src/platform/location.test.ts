@@ -11,7 +11,7 @@ describe('getLocation', () => {
     vi.useFakeTimers()
     Object.defineProperty(navigator, 'geolocation', { configurable: true, value: { getCurrentPosition: () => {} } })
     const fix = getLocation({ type: 'wgs84' })
-    const outcome = expect(fix).rejects.toEqual({ errMsg: 'getLocation:fail timeout' })
+    const outcome = expect(fix).rejects.toMatchObject({ errMsg: 'getLocation:fail timeout' })
     await vi.advanceTimersByTimeAsync(60_000)
     await outcome
   })
@@ -23,6 +23,6 @@ describe('getLocation', () => {
     const fix = getLocation().catch((e) => e)
     await vi.advanceTimersByTimeAsync(60_000)
     answer({ coords: { latitude: 1, longitude: 2 } } as GeolocationPosition)
-    expect(await fix).toEqual({ errMsg: 'getLocation:fail timeout' })
+    expect(await fix).toMatchObject({ errMsg: 'getLocation:fail timeout' })
   })
 })

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { addressFromQuery } from './webView'
 
-const toUrl = vi.fn()
-vi.mock('@/utils/navigation', async (original) => ({ ...(await original<object>()), toUrl: (...a: unknown[]) => toUrl(...a) }))
+const navigateTo = vi.fn()
+vi.mock('./router', async (original) => ({ ...(await original<object>()), navigateTo: (...a: unknown[]) => navigateTo(...a) }))
 
 const { mapPageAddress, openLocation } = await import('./map')
 
-beforeEach(() => toUrl.mockReset())
+beforeEach(() => navigateTo.mockReset())
 
 describe('map at a point', () => {
   it('opens the map page in the web view with the marker at longitude,latitude and the place\'s name', async () => {
     await openLocation({ latitude: 30.25869, longitude: 120.15139, name: '西湖断桥', address: '浙江省杭州市西湖区北山街' })
-    const url = toUrl.mock.calls[0][0] as string
+    const url = navigateTo.mock.calls[0][0] as string
     expect(url.startsWith('/other/web/web?url=')).toBe(true)
     const page = new URL(addressFromQuery(url.slice(url.indexOf('?') + 1)))
     expect(page.origin + page.pathname).toBe('https://uri.amap.com/marker')
@@ -29,7 +29,7 @@ describe('map at a point', () => {
     [{ latitude: NaN, longitude: 113 }],
     [{ latitude: 23, longitude: 181 }],
   ])('refuses a point off the globe: %j', async (point) => {
-    await expect(openLocation(point)).rejects.toEqual({ errMsg: 'openLocation:fail invalid location' })
-    expect(toUrl).not.toHaveBeenCalled()
+    await expect(openLocation(point)).rejects.toMatchObject({ errMsg: 'openLocation:fail invalid location' })
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 })

@@ -1,9 +1,9 @@
 // A place on the map. The browser build has no map viewer of its own, so the
 // place opens as a map web page (a marker with the place's name) in the
 // app's web view.
-import { toUrl } from '@/utils/navigation'
-import { webViewUrl } from '@/utils/links'
 import { failure } from './failure'
+import { navigateTo } from './router'
+import { webViewUrl } from './webView'
 
 export interface OpenLocationOptions {
   latitude: number
@@ -39,5 +39,5 @@ export function mapPageAddress(options: OpenLocationOptions): string {
 export async function openLocation(options: OpenLocationOptions): Promise<void> {
   const address = mapPageAddress(options)
   if (!address) throw failure('openLocation', 'invalid location')
-  toUrl(webViewUrl(address))
+  navigateTo(webViewUrl(address))
 }

@@ -18,6 +18,6 @@ describe('telHref', () => {
 
 describe('makePhoneCall', () => {
   it('refuses a text that is not a number', async () => {
-    await expect(makePhoneCall({ phoneNumber: 'https://x.example' })).rejects.toEqual({ errMsg: 'makePhoneCall:fail invalid phone number' })
+    await expect(makePhoneCall({ phoneNumber: 'https://x.example' })).rejects.toMatchObject({ errMsg: 'makePhoneCall:fail invalid phone number' })
   })
 })

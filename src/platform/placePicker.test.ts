@@ -72,7 +72,7 @@ describe('place chooser', () => {
 
     const second = chooseLocation()
     await opened()
-    const cancelled = expect(second).rejects.toEqual({ errMsg: 'chooseLocation:fail cancel' })
+    const cancelled = expect(second).rejects.toMatchObject({ errMsg: 'chooseLocation:fail cancel' })
     await tap('取消')
     await cancelled
   })

@@ -103,7 +103,7 @@ describe('page stack', () => {
 describe('cold start', () => {
   it.each([
     ['#/pages/goods/goods?id=5', ['pages/goods/goods'], { id: '5' }],
-    ['#/pages/cat/cat?cat_id=2', ['pages/cat/cat'], {}],
+    ['#/pages/cat/cat?cat_id=2', ['pages/cat/cat'], { cat_id: '2' }],
     ['#/no/such/page', ['pages/index/index'], {}],
     ['', ['pages/index/index'], {}],
   ])('opens %s alone', (hash, expected, query) => {

@@ -71,7 +71,7 @@ function createInstance(def: PageDef, queryText: string): PageInstance {
     active: false,
     refreshing: false,
     hooks: { show: [], hide: [], pullDown: [], reachBottom: [] },
-  }) as PageInstance
+  })
 }
 
 function resolve(url: string) {
@@ -132,10 +132,11 @@ function close(page: PageInstance, dropTabs = false) {
   if (isKeptTab(page)) delete state.tabs[page.def.path]
 }
 
-function tabInstance(def: PageDef): PageInstance {
+/** The kept instance of a tab page; one made now takes `queryText` for its load. */
+function tabInstance(def: PageDef, queryText = ''): PageInstance {
   let page = state.tabs[def.path]
   if (!page) {
-    page = createInstance(def, '')
+    page = createInstance(def, queryText)
     state.tabs[def.path] = page
   }
   return page
@@ -168,13 +169,14 @@ export function redirectTo(url: string): boolean {
   return true
 }
 
+/** Closes every page, tabs too, and opens this one; a tab page opened so loads with the URL's query, as any page does. */
 export function reLaunch(url: string): boolean {
   const target = resolve(url)
   if (!target) return false
   const all = new Set([...state.stack, ...Object.values(state.tabs)])
   state.stack = []
   for (const page of all) close(page, true)
-  const page = target.def.tab !== undefined ? tabInstance(target.def) : createInstance(target.def, target.queryText)
+  const page = target.def.tab !== undefined ? tabInstance(target.def, target.queryText) : createInstance(target.def, target.queryText)
   state.stack.push(page)
   activate(page)
   syncHistory()
@@ -411,6 +413,18 @@ function onPopState(event: PopStateEvent) {
   if (!wasBack || !navigateBack(1)) syncHistory()
 }
 
+/**
+ * Opens a link to a page of the app: pushed on top, or for a tab page with a
+ * query (a shared link: inviter, sub-site, "打开APP") a fresh start on that
+ * tab, so the tab loads with the link's query as a pushed page would.
+ */
+function openLink(url: string): boolean {
+  const target = resolve(url)
+  if (!target) return false
+  if (target.def.tab !== undefined && target.queryText) return reLaunch(url)
+  return navigateTo(url)
+}
+
 // A hash typed or set by hand opens that page on top (declared paths only).
 function onHashChange() {
   if ((history.state as { tamborel?: number } | null)?.tamborel !== undefined) return
@@ -421,7 +435,7 @@ function onHashChange() {
   const top = topPage()
   const url = decodeHashUrl(location.hash)
   if (top && new URL(pageHash(top), location.href).hash === location.hash) return syncHistory()
-  if (!url || !resolve(url) || !navigateTo(url)) syncHistory()
+  if (!url || !openLink(url)) syncHistory()
 }
 
 function decodeHashUrl(hash: string): string {
@@ -434,7 +448,7 @@ export function startRouter(hash = typeof location !== 'undefined' ? location.ha
   const target = url ? resolve(url) : null
   historyOn = typeof window !== 'undefined'
   if (historyOn && !('__tamborelRouter' in window)) {
-    ;(window as any).__tamborelRouter = true
+    ;(window as unknown as Record<string, unknown>).__tamborelRouter = true
     window.addEventListener('popstate', onPopState)
     window.addEventListener('hashchange', onHashChange)
   }

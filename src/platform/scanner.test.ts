@@ -125,9 +125,9 @@ describe('scanCode', () => {
   it('rejects with "scanCode:fail cancel" on cancel and refuses a second panel while one is open', async () => {
     const first = scanCode()
     await vi.waitFor(() => expect(button('取消')).toBeDefined())
-    await expect(scanCode()).rejects.toEqual({ errMsg: 'scanCode:fail busy' })
+    await expect(scanCode()).rejects.toMatchObject({ errMsg: 'scanCode:fail busy' })
     button('取消').click()
-    await expect(first).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
+    await expect(first).rejects.toMatchObject({ errMsg: 'scanCode:fail cancel' })
     expect(document.body.querySelector('.scan-panel')).toBeNull()
   })
 })

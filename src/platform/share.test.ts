@@ -29,7 +29,7 @@ describe('sharing a link in the browser', () => {
 
   it('rejects when the user closes the panel, without copying behind their back', async () => {
     stubWebShare(() => Promise.reject(Object.assign(new Error('cancel'), { name: 'AbortError' })))
-    await expect(share(CARD)).rejects.toEqual({ errMsg: 'share:fail cancel' })
+    await expect(share(CARD)).rejects.toMatchObject({ errMsg: 'share:fail cancel' })
     expect(setClipboardData).not.toHaveBeenCalled()
   })
 
@@ -44,7 +44,7 @@ describe('sharing a link in the browser', () => {
 
   it('rejects when the link cannot be copied either', async () => {
     vi.mocked(setClipboardData).mockRejectedValueOnce({ errMsg: 'setClipboardData:fail not allowed' })
-    await expect(share(CARD)).rejects.toEqual({ errMsg: 'share:fail not available' })
+    await expect(share(CARD)).rejects.toMatchObject({ errMsg: 'share:fail not available' })
     expect(showToast).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,9 @@
 // Synchronous key-value storage on the phone: JSON over localStorage.
 // A missing key reads as "" (the phone kit's convention the pages rely on).
+// Keys are the declared ones only (storageKeys.ts).
+import type { StorageKey } from './storageKeys'
+
+export type { StorageKey } from './storageKeys'
 
 function backend(): Storage | null {
   try {
@@ -9,7 +13,7 @@ function backend(): Storage | null {
   }
 }
 
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: StorageKey): T | '' {
   const raw = backend()?.getItem(key)
   if (raw == null) return ''
   try {
@@ -19,7 +23,7 @@ export function getStorageSync<T = any>(key: string): T | '' {
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+export function setStorageSync(key: StorageKey, value: unknown): void {
   try {
     backend()?.setItem(key, JSON.stringify(value === undefined ? '' : value))
   } catch (err) {
@@ -27,7 +31,7 @@ export function setStorageSync(key: string, value: unknown): void {
   }
 }
 
-export function removeStorageSync(key: string): void {
+export function removeStorageSync(key: StorageKey): void {
   backend()?.removeItem(key)
   notify(key)
 }

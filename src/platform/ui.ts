@@ -1,5 +1,5 @@
 // Loading sign, modal and toast of the phone kit, drawn with the controls kit.
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 
 export interface ModalOptions {
@@ -9,6 +9,7 @@ export interface ModalOptions {
   cancelText?: string
   confirmText?: string
   confirmColor?: string
+  cancelColor?: string
 }
 
 export interface ModalResult {
@@ -16,23 +17,25 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** A modal with a title, a text and up to two buttons; resolves with the button used. */
+/** A modal with a title, a text and up to two buttons; resolves with the button used (cancel when it closes any other way). */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  const base = {
-    title: options.title,
-    message: options.content ?? '',
-    confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor ?? '#ff8000',
-    teleport: 'body',
-  }
+  const hasCancel = options.showCancel !== false
   // the dialog is only needed once something asks; keep it out of the first load
-  const open = import('./dialog').then(({ showDialog, showConfirmDialog }) =>
-    options.showCancel === false
-      ? showDialog(base)
-      : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' }),
+  const open = import('./dialog').then(({ openDialog }) =>
+    openDialog({
+      title: options.title,
+      message: options.content ?? '',
+      confirmButtonText: options.confirmText ?? '确定',
+      confirmButtonColor: options.confirmColor ?? '#ff8000',
+      showCancelButton: hasCancel,
+      ...(hasCancel ? { cancelButtonText: options.cancelText ?? '取消' } : {}),
+      ...(hasCancel && options.cancelColor ? { cancelButtonColor: options.cancelColor } : {}),
+    }),
   )
+  // every close settles, however the dialog went (button, back button, replaced);
+  // a dialog that cannot load reads as cancelled
   return open.then(
-    () => ({ confirm: true, cancel: false }),
+    (action) => ({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
     () => ({ confirm: false, cancel: true }),
   )
 }

@@ -3,6 +3,14 @@
 // never reach the app itself (no top navigation, and no shared origin for a
 // page of the app's own origin).
 
+/** The page that shows a web page inside the app. */
+export const WEB_VIEW_PAGE = '/other/web/web'
+
+/** The web-view page address for an http(s) page. */
+export function webViewUrl(address: string): string {
+  return `${WEB_VIEW_PAGE}?url=${encodeURIComponent(address)}`
+}
+
 /** The address as the frame loads it when it is an http(s) address, else "". */
 export function webAddress(text: unknown): string {
   if (typeof text !== 'string' || !text.trim()) return ''

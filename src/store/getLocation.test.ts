@@ -68,6 +68,43 @@ describe('GETLOCATION', () => {
     expect(getStorageSync('locationData')).toMatchObject({ latitude: 30 })
   })
 
+  it('completes both runs when two fail together, showing their dialogs one after the other', async () => {
+    const fails: Array<() => void> = []
+    phone.getLocation.mockImplementation(() => new Promise((_ok, fail) => fails.push(() => fail({ errMsg: 'getLocation:fail position unavailable' }))))
+    const taps: Array<() => void> = []
+    ui.showModal.mockImplementation(() => new Promise((done) => taps.push(() => done({ confirm: true, cancel: false }))))
+    const store = restart()
+    const runs: Array<{ record?: unknown }> = []
+    const start = () => {
+      const seen: { record?: unknown } = {}
+      void store.GETLOCATION().then((record) => (seen.record = record))
+      runs.push(seen)
+    }
+    // both runs ask the phone before either answer comes: the second starts
+    // while the first waits (started in one tick, the test runner would hand
+    // one of them the unmocked service)
+    start()
+    await vi.waitFor(() => expect(fails).toHaveLength(1))
+    start()
+    await vi.waitFor(() => expect(fails).toHaveLength(2))
+    fails.forEach((fail) => fail())
+    await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalled())
+    // the second run's dialog waits for the first one to close
+    await new Promise((r) => setTimeout(r, 20))
+    expect(ui.showModal).toHaveBeenCalledTimes(1)
+    expect(runs.map((r) => r.record)).toEqual([undefined, undefined])
+
+    taps[0]()
+    await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalledTimes(2))
+    const empty = { longitude: '', latitude: '', currentDate: expect.any(Number) }
+    expect(runs[0].record).toEqual(empty)
+    expect(runs[1].record).toBeUndefined()
+
+    taps[1]()
+    await vi.waitFor(() => expect(runs[1].record).toEqual(empty))
+    expect(ui.showModal.mock.calls.map(([o]) => (o as { content: string }).content)).toEqual(['获取定位失败！', '获取定位失败！'])
+  })
+
   it('returns a place picked by hand however old, without asking the phone', async () => {
     const picked = { name: '万达广场', address: '中山路 1 号', latitude: 30, longitude: 120, isSwitch: true, current: T0 - 86_400_000 }
     const store = restart()

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({
@@ -101,6 +102,34 @@ describe('read-through getters and the storage mirror', () => {
   })
 })
 
+describe('definite getters', () => {
+  it.each([
+    ['nothing held', null, null, {}],
+    ['an empty text left by an old run', '', null, {}],
+    ['a configuration without its shop record', { store_name: 'x' }, null, {}],
+    ['the configuration and pictures', CONFIG, CONFIG.store, PICTURES],
+  ])('give the shop record or null and pictures as a record with %s', (_case, config, shop, pictures) => {
+    if (config !== null) setStorageSync('SHOP_CONFIG', config)
+    if (shop) setStorageSync('wxapp_img', PICTURES)
+    else setStorageSync('wxapp_img', '')
+    const store = restart()
+    expect(store.shop).toEqual(shop)
+    expect(store.pictures).toEqual(pictures)
+  })
+
+  it('say signed in once a login stores its token, and signed out after logout clears storage', async () => {
+    const { useLoginStore } = await import('./login')
+    const store = restart()
+    expect(store.isSignedIn).toBe(false)
+    useLoginStore().login({ id: 5, access_token: 'tok-5' })
+    expect(store.isSignedIn).toBe(true)
+    clearStorageSync()
+    expect(store.isSignedIn).toBe(false)
+    setStorageSync('token', 'tok-6')
+    expect(restart().isSignedIn).toBe(true)
+  })
+})
+
 describe('sub-site history and takeaway carts', () => {
   it('adds a sub-site to the history once per name, oldest first', () => {
     const store = restart()
@@ -147,7 +176,7 @@ describe('actions', () => {
   })
 
   it('fails with the fetch\'s failure and commits nothing', async () => {
-    const failure = { code: 1, msg: '服务器出错' }
+    const failure = ApiError.refused({ code: 1, msg: '服务器出错' })
     api.config.getShopConfig.mockRejectedValue(failure)
     const store = restart()
     store.setShopConfig(CONFIG)
@@ -164,7 +193,7 @@ describe('actions', () => {
   })
 
   it('bindParent sends the waiting inviter without waiting and forgets it even when the call fails', () => {
-    api.share.bindParent.mockRejectedValue({ code: 1, msg: '自身分销的页面' })
+    api.share.bindParent.mockRejectedValue(ApiError.refused({ code: 1, msg: '自身分销的页面' }))
     const store = restart()
     store.setParentId('42')
     store.bindParent()

@@ -4,12 +4,15 @@
 // getter reads memory when it holds a value, else storage.
 import { defineStore } from 'pinia'
 import { computed, onScopeDispose, reactive, ref } from 'vue'
-import { getStorageSync, onStorageRemoved, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, onStorageRemoved, removeStorageSync, setStorageSync, type StorageKey } from '@/platform/storage'
 import type { ModalOptions } from '@/platform/ui'
 import { isOn } from '@/utils/flags'
 import { siteConfig } from '@/config/site'
 import { requestAll } from '@/api'
-import type { ShopConfigReply, SHOP_CONFIG, WxappImg } from '@/types/shop'
+import type { SHOP_CONFIG, ShopRecord, WxappImg } from '@/types/shop'
+import { isRecord } from '@/utils/guards'
+import { useUserStore } from './user'
+import { ignoreShown } from '@/api/apiError'
 
 export { useUserStore, type UserRecord } from './user'
 export { useLoginStore } from './login'
@@ -102,7 +105,7 @@ function emptyMemory(): RootMemory {
   }
 }
 
-function storedList<T>(key: string): T[] {
+function storedList<T>(key: StorageKey): T[] {
   const value = getStorageSync<T[]>(key)
   return Array.isArray(value) ? value : []
 }
@@ -143,6 +146,27 @@ export const useStore = defineStore('root', () => {
   const storedCurrentStore = readThrough('currentStore')
   /** Never empty: with nothing held it is the site configuration's own sub-site. */
   const currentStore = computed<SubSite>(() => storedCurrentStore.value || { id: siteConfig.api_data.store_id })
+  /** The shop configuration, or null before it is known (or when storage holds something else). */
+  const shopConfig = computed<SHOP_CONFIG | null>(() => (isRecord(SHOP_CONFIG.value) ? SHOP_CONFIG.value : null))
+  /** The shop record of the configuration (`store`), or null before it is known. */
+  const shop = computed<ShopRecord | null>(() => {
+    const record = shopConfig.value?.store
+    return isRecord(record) ? record : null
+  })
+  /** The shop's pictures; an empty record (never "") before they arrive. */
+  const pictures = computed<WxappImg>(() => (isRecord(wxapp_img.value) ? wxapp_img.value : {}))
+  const userStore = useUserStore()
+  /**
+   * Someone is signed in: a token is held. A login writes the token and then
+   * the user record, so reading the record makes this follow a login; a
+   * logout clears storage, which moves the storage counter.
+   */
+  const isSignedIn = computed<boolean>(() => {
+    void storageVersion.value
+    void userStore.userInfo
+    const token = getStorageSync<unknown>('token')
+    return token !== '' && token !== null && token !== undefined
+  })
   const mchCartDataList = computed<MchCartEntry[]>(() => {
     void storageVersion.value
     return storedList<MchCartEntry>('mchCartDataList')
@@ -183,7 +207,7 @@ export const useStore = defineStore('root', () => {
   // ---- actions -------------------------------------------------------------
   /** Loads the shop configuration; its pictures are kept apart by getImage. */
   async function getShopConfig(): Promise<void> {
-    const reply = await requestAll.config.getShopConfig<ShopConfigReply>({})
+    const reply = await requestAll.config.getShopConfig({})
     const data = reply.data
     if (data && typeof data === 'object' && !Array.isArray(data)) {
       const { wxapp_img: _pictures, ...config } = data
@@ -194,12 +218,12 @@ export const useStore = defineStore('root', () => {
   }
 
   async function getImage(): Promise<void> {
-    const reply = await requestAll.config.getImage<ShopConfigReply>({})
+    const reply = await requestAll.config.getImage({})
     setImages(reply.data?.wxapp_img ?? '')
   }
 
   async function getTabBarData(): Promise<void> {
-    const reply = await requestAll.config.getTabBar<Record<string, any>>()
+    const reply = await requestAll.config.getTabBar()
     setTabBarData(reply.data)
   }
 
@@ -224,12 +248,12 @@ export const useStore = defineStore('root', () => {
 
   /** Binds the waiting inviter without waiting for the reply, then forgets it. */
   function bindParent(): void {
-    requestAll.share.bindParent({ parent_id: parent_id.value }).catch(() => {})
+    requestAll.share.bindParent({ parent_id: parent_id.value }).catch(ignoreShown)
     setParentId('')
   }
 
   function goodsBrowseLog(id: number | string): void {
-    requestAll.default.goodsBrowseLog({ id, source: 3 }).catch(() => {})
+    requestAll.default.goodsBrowseLog({ id, source: 3 }).catch(ignoreShown)
   }
 
   /** The visit log is not kept. */
@@ -248,6 +272,10 @@ export const useStore = defineStore('root', () => {
     parent_id,
     systemInfo,
     mchCartDataList,
+    shopConfig,
+    shop,
+    pictures,
+    isSignedIn,
     setShopConfig,
     setImages,
     setLoaction,

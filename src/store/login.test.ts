@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ user: { getList: vi.fn() } }))
@@ -77,7 +78,7 @@ describe('the user record', () => {
     api.user.getList.mockResolvedValueOnce({ code: 0, msg: '', data: { user_info: {} } })
     await useUserStore().getUserInfo()
     expect(useUserStore().userId).toBe(1)
-    api.user.getList.mockRejectedValueOnce({ code: 1, msg: '服务器出错' })
+    api.user.getList.mockRejectedValueOnce(ApiError.refused({ code: 1, msg: '服务器出错' }))
     const success = vi.fn()
     await expect(useUserStore().getUserInfo({ success })).rejects.toMatchObject({ code: 1 })
     expect(success).not.toHaveBeenCalled()

@@ -3,8 +3,9 @@
 import { defineStore } from 'pinia'
 import { computed, onScopeDispose, ref } from 'vue'
 import { getStorageSync, onStorageRemoved, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
-export const SEARCH_HISTORY_KEY = 'searchHistory'
+export const SEARCH_HISTORY_KEY = STORAGE_KEYS.searchHistory
 export const SEARCH_HISTORY_LIMIT = 20
 
 function storedWords(): string[] {

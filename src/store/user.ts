@@ -7,6 +7,7 @@ import { computed, onScopeDispose, ref } from 'vue'
 import { getStorageSync, onStorageRemoved } from '@/platform/storage'
 import { requestAll } from '@/api'
 import type { Flag } from '@/types/shop'
+import { isRecord } from '@/utils/guards'
 
 /** The user record of the login reply and of GET "/user/index". */
 export interface UserRecord {
@@ -28,9 +29,8 @@ export interface UserRecord {
   [field: string]: unknown
 }
 
-function isRecord(v: unknown): v is UserRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+/** A stored or sent user record: any keyed object (its fields are all optional). */
+const isUserRecord = (v: unknown): v is UserRecord => isRecord(v)
 
 /** The token is kept under `token` only, never inside the user record. */
 export function withoutToken(user: UserRecord): UserRecord {
@@ -54,22 +54,22 @@ export const useUserStore = defineStore('user', () => {
     if (record.value) return record.value
     void storageVersion.value
     const stored = getStorageSync<UserRecord>('userInfo')
-    return isRecord(stored) ? stored : null
+    return isUserRecord(stored) ? stored : null
   })
 
   /** The current user's id, "" when nobody is signed in (share paths read it untested). */
   const userId = computed<number | string>(() => userInfo.value?.id ?? '')
 
   function setUserInfo(user: UserRecord | null | ''): void {
-    record.value = isRecord(user) ? withoutToken(user) : null
+    record.value = isUserRecord(user) ? withoutToken(user) : null
     storageVersion.value++
   }
 
   /** Refreshes the record from the server, then runs `success` with it. */
   async function getUserInfo(options: { success?: (user: UserRecord | null) => void } = {}): Promise<UserRecord | null> {
-    const reply = await requestAll.user.getList<{ user_info?: UserRecord }>({})
+    const reply = await requestAll.user.getList({})
     const user = reply.data?.user_info
-    if (isRecord(user) && user.id != null && user.id !== '') setUserInfo(user)
+    if (isUserRecord(user) && user.id != null && user.id !== '') setUserInfo(user)
     options.success?.(userInfo.value)
     return userInfo.value
   }

@@ -134,7 +134,7 @@ describe('canvasPictureOps', () => {
       }
       created.push(canvas)
       return canvas as unknown as HTMLCanvasElement
-    }) as typeof document.createElement)
+    }))
   }
 
   afterEach(() => vi.unstubAllGlobals())

@@ -4,11 +4,12 @@
 // paths) opens nothing.
 import { findPage } from '@/pages'
 import { makePhoneCall } from '@/platform/phone'
+import { webViewUrl } from '@/platform/webView'
 import { planNavigation, toUrl, type ToUrlMode } from './navigation'
 
-export type LinkKind = 'page' | 'web' | 'tel' | 'none'
+export { WEB_VIEW_PAGE, webViewUrl } from '@/platform/webView'
 
-export const WEB_VIEW_PAGE = '/other/web/web'
+export type LinkKind = 'page' | 'web' | 'tel' | 'none'
 
 export function classifyLink(raw: unknown): { kind: LinkKind; target: string } {
   const url = typeof raw === 'string' ? raw.trim() : ''
@@ -18,11 +19,6 @@ export function classifyLink(raw: unknown): { kind: LinkKind; target: string } {
   if (/^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith('//')) return { kind: 'none', target: '' }
   const path = url.startsWith('/') ? url : `/${url}`
   return findPage(planNavigation(path).url) ? { kind: 'page', target: path } : { kind: 'none', target: '' }
-}
-
-/** The web-view page address for an http(s) page. */
-export function webViewUrl(address: string): string {
-  return `${WEB_VIEW_PAGE}?url=${encodeURIComponent(address)}`
 }
 
 /** Opens a server-given link by the rules above; returns what it opened. */

@@ -2,6 +2,8 @@
 // minute, keep a hand-picked place until the next pick, ask the phone
 // otherwise, and lead a user who refused the permission to the settings.
 // A run always completes; after any problem the coordinates are empty texts.
+// Runs that fail together show their dialogs in turn, and each completes once
+// its own dialog closes.
 import { AUTH_DENY, type LocationFix, type LocationService } from '@/platform/location'
 import type { ModalOptions, ModalResult } from '@/platform/ui'
 
@@ -44,6 +46,16 @@ export interface ResolveLocationDeps {
 
 const emptyAt = (now: number): EmptyLocation => ({ longitude: '', latitude: '', currentDate: now })
 
+// Runs that fail together show their dialogs one after the other: the app has
+// one dialog, and a second one shown at once would take the first one's place.
+let lastDialog: Promise<unknown> = Promise.resolve()
+
+function showInTurn(deps: ResolveLocationDeps, options: ModalOptions): Promise<ModalResult> {
+  const shown = lastDialog.then(() => deps.showModal(options))
+  lastDialog = shown.catch(() => undefined)
+  return shown
+}
+
 /** True when the cached record can be returned as it is. */
 export function isReusable(cached: unknown, now: number): cached is LocationRecord {
   if (!cached || typeof cached !== 'object') return false
@@ -77,7 +89,7 @@ async function afterRefusal(deps: ResolveLocationDeps, now: number): Promise<Loc
     deps.writeNoLocation(false)
     return fix
   }
-  const answer = await deps.showModal({
+  const answer = await showInTurn(deps, {
     title: '提示',
     content: '当前功能需授权定位信息！',
     cancelText: '关闭',
@@ -95,7 +107,7 @@ async function requestFix(deps: ResolveLocationDeps, now: number): Promise<Locat
     if ((err as { errMsg?: unknown } | null)?.errMsg === AUTH_DENY) deps.writeNoLocation(true)
     const empty = emptyAt(now)
     deps.writeCache(empty)
-    await deps.showModal({ title: '提示', content: '获取定位失败！', showCancel: false }).catch(() => undefined)
+    await showInTurn(deps, { title: '提示', content: '获取定位失败！', showCancel: false }).catch(() => undefined)
     return empty
   }
   const record: FixRecord = { ...fix, currentDate: now }

@@ -3,6 +3,7 @@
 // page groups, and everything else is pushed, redirected or relaunched.
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 export const TAB_PATHS = ['/pages/index/index', '/pages/user/user', '/pages/cart/cart', '/pages/cat/cat'] as const
 
@@ -63,7 +64,7 @@ export function toUrl(url: string, mode?: ToUrlMode): void {
   const plan = planNavigation(url, mode)
   switch (plan.kind) {
     case 'switchTab':
-      if (plan.switchTabParams) setStorageSync('switchTabParams', plan.switchTabParams)
+      if (plan.switchTabParams) setStorageSync(STORAGE_KEYS.switchTabParams, plan.switchTabParams)
       switchTab(plan.url)
       break
     case 'redirectTo':

@@ -50,11 +50,8 @@ export function decodeQueryValue(text: string): string {
   }
 }
 
-/** True for an id written as plain digits ("12", 12); anything else is refused. */
-export function isPlainId(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0
-  return typeof value === 'string' && /^\d+$/.test(value)
-}
+/** True for an id written as plain digits ("12", 12); the one rule lives with the guards. */
+export { isPlainId } from './guards'
 
 // A key such as "__proto__" from a link must land as an ordinary key.
 function setOwn<T>(target: Record<string, T>, key: string, value: T): void {

@@ -6,14 +6,19 @@ vi.mock('@/platform/http', () => http)
 const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-import { API_URL, GET, POST, POSTJSON, uploadImage } from './request'
+import { API_URL, GET, POST, POSTJSON, provideRequestContext, uploadImage } from './request'
 import { siteConfig } from '@/config/site'
 import { getCurrentPages, reLaunch, navigateTo, resetRouter, topPage } from '@/platform/router'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { storeRequestContext } from '@/store/requestContext'
+import { ApiError } from '@/api/apiError'
 
 const VERSION = siteConfig.api_data._version
 const PLATFORM = siteConfig.api_data._platform
+
+// as main.ts does at start-up
+provideRequestContext(storeRequestContext())
 
 function answer(body: unknown) {
   http.request.mockResolvedValueOnce({ ok: true, status: 200, data: body })
@@ -21,6 +26,13 @@ function answer(body: unknown) {
 
 function noAnswer() {
   http.request.mockResolvedValueOnce({ ok: false, error: 'AbortError' })
+}
+
+/** The ApiError a call rejected with, as plain fields. */
+function failure(value: unknown) {
+  expect(value).toBeInstanceOf(ApiError)
+  const err = value as ApiError
+  return { kind: err.kind, msg: err.msg, code: err.code, reply: err.reply, path: err.path, message: err.message }
 }
 
 /** Where a call stands once the reply has been handled. */
@@ -64,16 +76,18 @@ describe('reply rules', () => {
   })
 
   it.each([
-    ['the text "0"', { code: '0', msg: '参数有误' }, '参数有误'],
-    ['code 1', { code: 1, msg: '库存不足' }, '库存不足'],
-    ['code 1 without a message', { code: 1, msg: '' }, '服务器出错'],
-    ['an envelope without msg', { code: 2 }, '服务器出错'],
-    ['a body that is not JSON', '<html>502 Bad Gateway</html>', '服务器出错'],
-    ['an empty body', '', '服务器出错'],
-  ])('fails with the reply as received and the modal for %s', async (_, body, text) => {
+    ['the text "0"', { code: '0', msg: '参数有误' }, '参数有误', '0', '参数有误'],
+    ['code 1', { code: 1, msg: '库存不足' }, '库存不足', 1, '库存不足'],
+    ['code 1 without a message', { code: 1, msg: '' }, '服务器出错', 1, ''],
+    ['a message that is a number', { code: 1, msg: 404 }, '404', 1, '404'],
+    ['an envelope without msg', { code: 2 }, '服务器出错', 2, ''],
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>', '服务器出错', undefined, ''],
+    ['an empty body', '', '服务器出错', undefined, ''],
+  ])('is refused with the reply as received and the modal for %s', async (_, body, text, code, msg) => {
     answer(body)
     const result = await outcome(GET('/default/goods-list'))
-    expect(result).toEqual({ state: 'rejected', value: body })
+    expect(result.state).toBe('rejected')
+    expect(failure(result.value)).toEqual({ kind: 'refused', code, msg, reply: body, path: '/default/goods-list', message: text })
     expect(modalTexts()).toEqual([text])
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', cancelText: '知道了', confirmText: '返回', showCancel: true }))
   })
@@ -120,10 +134,13 @@ describe('reply rules', () => {
     expect(modalTexts()).toEqual(['库存不足'])
   })
 
-  it('fails without a value or a message when no reply arrives, and hides the loading sign', async () => {
+  it('fails as "no reply" without a message or a modal when no reply arrives, and hides the loading sign', async () => {
     noAnswer()
-    const result = await outcome(GET('/default/store', {}, true))
-    expect(result).toEqual({ state: 'rejected', value: undefined })
+    const result = await outcome(GET('/default/store', { access_token: 'tok-9' }, true))
+    expect(result.state).toBe('rejected')
+    const err = failure(result.value)
+    expect(err).toMatchObject({ kind: 'no-reply', code: undefined, msg: '', reply: undefined, path: '/default/store' })
+    expect(err.message).not.toContain('tok-9')
     expect(ui.showModal).not.toHaveBeenCalled()
     expect(ui.hideLoading).toHaveBeenCalled()
   })
@@ -301,9 +318,11 @@ describe('uploadImage', () => {
     [{ code: 1, msg: '图片太大' }, '图片太大'],
     [{ code: 1, msg: '' }, '上传出错'],
     ['not json', '上传出错'],
-  ])('fails %j with a toast "%s"', async (body, text) => {
+  ])('is refused on %j with a toast "%s"', async (body, text) => {
     uploaded(body)
-    expect(await outcome(uploadImage(file, { showLoading: true }))).toEqual({ state: 'rejected', value: body })
+    const result = await outcome(uploadImage(file, { showLoading: true }))
+    expect(result.state).toBe('rejected')
+    expect(failure(result.value)).toMatchObject({ kind: 'refused', reply: body })
     expect(ui.showLoading).toHaveBeenCalledWith({ title: '正在上传...', mask: false })
     expect(ui.showToast).toHaveBeenCalledWith({ title: text })
     expect(ui.hideLoading).toHaveBeenCalled()
@@ -311,14 +330,16 @@ describe('uploadImage', () => {
 
   it('treats -1 as an ordinary failure, not a login request', async () => {
     uploaded({ code: -1, msg: '请先登录' })
-    expect((await outcome(uploadImage(file))).state).toBe('rejected')
+    const result = await outcome(uploadImage(file))
+    expect(failure(result.value)).toMatchObject({ kind: 'refused', code: -1, msg: '请先登录' })
     expect(topPage()?.route).toBe('pages/goods/goods')
     expect(useStore().cacheData).toBe('')
   })
 
-  it('fails with the transport failure and no toast when no reply arrives', async () => {
+  it('fails as "no reply" with no toast when no reply arrives', async () => {
     http.uploadFile.mockResolvedValueOnce({ ok: false, error: 'TimeoutError' })
-    expect(await outcome(uploadImage(file))).toEqual({ state: 'rejected', value: { ok: false, error: 'TimeoutError' } })
+    const result = await outcome(uploadImage(file))
+    expect(failure(result.value)).toMatchObject({ kind: 'no-reply', reply: undefined })
     expect(ui.showToast).not.toHaveBeenCalled()
     expect(ui.hideLoading).toHaveBeenCalled()
   })

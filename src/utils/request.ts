@@ -2,16 +2,17 @@
 // builds the URL from the site configuration, adds the stored token, shows the
 // one loading sign when asked, and applies the reply rules: -1 sends the user
 // to the login page (the call never settles), only the number 0 succeeds, and
-// anything else fails with the reply and the "提示" modal unless the route is
-// one of the silent ones.
+// anything else fails with the "提示" modal unless the route is one of the
+// silent ones. Every failure rejects with an ApiError (api/apiError.ts).
 import { request, uploadFile, type HttpResult } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import { topPage } from '@/platform/router'
+import { topPage, type PageInstance } from '@/platform/router'
 import { backTo, toUrl } from '@/utils/navigation'
 import { siteConfig } from '@/config/site'
 import type { ApiReply } from '@/api/reply'
-import { useStore } from '@/store'
+import { ApiError } from '@/api/apiError'
+import { isPlainId, isRecord } from '@/utils/guards'
 
 export type RequestParams = Record<string, unknown>
 
@@ -29,19 +30,31 @@ const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(['login/login/login_page', '
 // The purchase ticker polls every few seconds: a failed tick must not stack modals.
 const SILENT_PATHS: ReadonlySet<string> = new Set(['/coupon/share-send', '/share/bind-parent', '/default/buy-data'])
 
-const PLAIN_DIGITS = /^\d+$/
-
 const log = (...args: unknown[]) => console.debug('[request]', ...args)
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null
+/**
+ * What the request layer needs of the app's state, handed over once at
+ * start-up (main.ts): the store calls the API, so importing the store here
+ * would close a loop. Until then, calls use the configured sub-site and
+ * remember no page.
+ */
+export interface RequestContext {
+  /** the current sub-site's id as held, unchecked */
+  currentStoreId(): unknown
+  /** keeps the page to return to after a login */
+  rememberReturnPage(page: { path: string; options: Record<string, string> }): void
+}
+
+let context: RequestContext = { currentStoreId: () => undefined, rememberReturnPage: () => {} }
+
+export function provideRequestContext(value: RequestContext): void {
+  context = value
 }
 
 /** The current sub-site's id goes into every URL; anything but plain digits is ignored. */
 function syncStoreId(): void {
-  const current = useStore().currentStore
-  const id = isRecord(current) ? current.id : undefined
-  if ((typeof id === 'number' || typeof id === 'string') && PLAIN_DIGITS.test(String(id))) {
+  const id = context.currentStoreId()
+  if (isPlainId(id)) {
     siteConfig.api_data.store_id = String(id)
   }
 }
@@ -72,7 +85,7 @@ function storedToken(): string {
 function askForLogin(): void {
   const page = topPage()
   if (page && !SIGN_IN_ROUTES.has(page.route)) {
-    useStore().setCacheData({ path: `/${page.route}`, options: { ...page.query } })
+    context.rememberReturnPage({ path: `/${page.route}`, options: { ...page.query } })
   }
   toUrl(LOGIN_PAGE, 'redirectTo')
 }
@@ -82,24 +95,27 @@ function messageText(msg: unknown, fallback: string): string {
   return typeof msg === 'string' && msg.trim() ? msg : fallback
 }
 
-let isErrorModalOpen = false
+// The failure modal showing now, with the page it was raised on: a burst of
+// failures on one page shows one modal, not a stack of them. A failure on
+// another page shows its own (it takes the earlier one's place).
+let errorModal: { page: PageInstance | undefined } | null = null
 
 /** Shows the failure modal of a reply, except for the routes and messages that stay silent. */
 export function showRequestError(reply: unknown, path: string): void {
   const msg = isRecord(reply) ? reply.msg : undefined
   if (SILENT_PATHS.has(path)) return
   if (path === '/order/new-submit-preview' && msg === '不满足会员等级') return
-  // A burst of failures shows one modal, not a stack of them.
-  if (isErrorModalOpen) return
-  isErrorModalOpen = true
-  showModal({
+  if (errorModal && errorModal.page === topPage()) return
+  const shown = { page: topPage() }
+  errorModal = shown
+  void showModal({
     title: '提示',
     content: messageText(msg, '服务器出错'),
     showCancel: true,
     cancelText: '知道了',
     confirmText: '返回',
   }).then((result) => {
-    isErrorModalOpen = false
+    if (errorModal === shown) errorModal = null
     if (result.confirm) backTo()
   })
 }
@@ -109,12 +125,12 @@ function settle<T>(
   method: string,
   path: string,
   resolve: (reply: ApiReply<T>) => void,
-  reject: (reason: unknown) => void,
+  reject: (reason: ApiError) => void,
 ): void {
   hideLoading()
   if (!result.ok) {
     log('no reply', method, path, result.error)
-    reject(undefined)
+    reject(new ApiError({ kind: 'no-reply', path, transport: result.error }))
     return
   }
   const body = result.data
@@ -129,7 +145,7 @@ function settle<T>(
     return
   }
   log('failed', method, path, code)
-  reject(body)
+  reject(new ApiError({ kind: 'refused', path, reply: body }))
   showRequestError(body, path)
 }
 
@@ -142,12 +158,12 @@ function send<T>(method: 'GET' | 'POST', path: string, data: RequestParams, json
 }
 
 /** GET with the token first; a key `access_token` in `params` wins. The caller's record is not changed. */
-export function GET<T = any>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<T>> {
+export function GET<T = unknown>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<T>> {
   return send<T>('GET', path, { access_token: storedToken(), ...params }, false, showLoading)
 }
 
 /** Form-encoded POST; a stored token is sent as `access_token`. The caller's record is not changed. */
-export function POST<T = any>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<T>> {
+export function POST<T = unknown>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<T>> {
   const token = storedToken()
   const body: RequestParams = { ...params }
   if (token) body.access_token = token
@@ -155,7 +171,7 @@ export function POST<T = any>(path: string, params?: RequestParams, showLoading?
 }
 
 /** POST with a JSON body, the token first as for GET. */
-export function POSTJSON<T = any>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<T>> {
+export function POSTJSON<T = unknown>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<T>> {
   return send<T>('POST', path, { access_token: storedToken(), ...params }, true, showLoading)
 }
 
@@ -171,9 +187,9 @@ export interface UploadImageOptions {
 
 /**
  * Uploads one picture as it is (no shrinking). Its own reply rules: code 0 or
- * "0" succeeds; any other reply, -1 included, fails with a toast of `msg`
- * ("上传出错" when empty); no reply fails with the transport failure. The
- * loading sign is hidden whatever happens.
+ * "0" succeeds; any other reply, -1 included, is refused with a toast of `msg`
+ * ("上传出错" when empty); no reply fails silently. Both reject with an
+ * ApiError. The loading sign is hidden whatever happens.
  */
 export async function uploadImage<T = { url: string }>(file: Blob, options: UploadImageOptions = {}): Promise<ApiReply<T>> {
   const { path = UPLOAD_IMAGE_PATH, name = 'image', fileName, showLoading: withLoading = false } = options
@@ -186,11 +202,11 @@ export async function uploadImage<T = { url: string }>(file: Blob, options: Uplo
   }
   if (!result.ok) {
     log('no reply', 'UPLOAD', path, result.error)
-    throw result
+    throw new ApiError({ kind: 'no-reply', path, transport: result.error })
   }
   const body = result.data
   const code = isRecord(body) ? body.code : undefined
   if (code === 0 || code === '0') return body as ApiReply<T>
   showToast({ title: messageText(isRecord(body) ? body.msg : undefined, '上传出错') })
-  throw body
+  throw new ApiError({ kind: 'refused', path, reply: body })
 }

@@ -126,16 +126,15 @@ describe('UPLOAD_IMAGE', () => {
     ['a body that is not JSON', { ok: true, status: 502, data: '<html>Bad Gateway</html>' }, '上传出错'],
   ])('rejects on %s with a toast, and hides the sign', async (_case, result, text) => {
     http.uploadFile.mockResolvedValueOnce(result)
-    await expect(UPLOAD_IMAGE(photo(10, 10, 10), '/default/upload-image')).rejects.toBe(result.data)
+    await expect(UPLOAD_IMAGE(photo(10, 10, 10), '/default/upload-image')).rejects.toMatchObject({ kind: 'refused', reply: result.data })
     expect(ui.showToast).toHaveBeenCalledWith({ title: text })
     expect(ui.showModal).not.toHaveBeenCalled()
     expectSignShownThenHidden()
   })
 
-  it('rejects with the transport failure when no reply comes, without a toast', async () => {
-    const failure = { ok: false, error: 'AbortError' }
-    http.uploadFile.mockResolvedValueOnce(failure)
-    await expect(UPLOAD_IMAGE(photo(10, 10, 10), '/default/upload-image')).rejects.toBe(failure)
+  it('rejects as "no reply" when no reply comes, without a toast', async () => {
+    http.uploadFile.mockResolvedValueOnce({ ok: false, error: 'AbortError' })
+    await expect(UPLOAD_IMAGE(photo(10, 10, 10), '/default/upload-image')).rejects.toMatchObject({ kind: 'no-reply' })
     expect(ui.showToast).not.toHaveBeenCalled()
     expectSignShownThenHidden()
   })

@@ -7,12 +7,15 @@ import { currentDate, numFilter } from './format'
 import { orderStatus } from './orderStatus'
 import { decodeQueryValue, isPlainId, objUrlData, urlToJson, wxParams } from './query'
 import { randomString } from './randomString'
+import type { scanCode as ScanCode } from './scanCode'
+import type { copy as Copy } from './copy'
+import type { addImg as AddImg } from './saveImage'
 
 // Scanning, copying and saving pictures pull in platform services that most
 // visits never use: they load on first call.
-export const scanCode: typeof import('./scanCode').scanCode = (...args) => import('./scanCode').then((m) => m.scanCode(...args))
-export const copy: typeof import('./copy').copy = (...args) => import('./copy').then((m) => m.copy(...args))
-export const addImg: typeof import('./saveImage').addImg = (...args) => import('./saveImage').then((m) => m.addImg(...args))
+export const scanCode: typeof ScanCode = (...args) => import('./scanCode').then((m) => m.scanCode(...args))
+export const copy: typeof Copy = (...args) => import('./copy').then((m) => m.copy(...args))
+export const addImg: typeof AddImg = (...args) => import('./saveImage').then((m) => m.addImg(...args))
 
 export { backTo, currentDate, decodeQueryValue, isPlainId, numFilter, objUrlData, orderStatus, randomString, toUrl, urlToJson, wxParams }
 

@@ -70,7 +70,7 @@ describe('wxConfig.init', () => {
   it('rejects with the SDK\'s error', async () => {
     setUserAgent(WECHAT_UA)
     serveSdk({ error: { errMsg: 'config:invalid signature' } })
-    await expect(init([], [])).rejects.toEqual({ errMsg: 'config:invalid signature' })
+    await expect(init([], [])).rejects.toMatchObject({ errMsg: 'config:invalid signature' })
   })
 
   it('rejects when the SDK file cannot be loaded, and tries again on the next call', async () => {

@@ -2,6 +2,7 @@
 // WeChat. The SDK is loaded on first use only; it is not configured (no
 // signature is requested), so it offers what WeChat gives an unsigned page.
 // Anywhere else there is no SDK and `init` resolves with null.
+import { PlatformFailure, isPlatformFailure } from '@/platform/failure'
 
 /** What the share of a web page needs from the SDK. */
 export interface WxShareOptions {
@@ -64,7 +65,8 @@ export function init(_jsApiList: readonly string[] = [], _openTagList: readonly 
   return loading.then(
     (wx) => new Promise<WxSdk>((resolve, reject) => {
       wx.ready(() => resolve(wx))
-      wx.error((err) => reject(err))
+      // the SDK reports a record with `errMsg`, which the caller shows
+      wx.error((err) => reject(new PlatformFailure(isPlatformFailure(err) ? err.errMsg : '')))
     }),
   )
 }

@@ -12,4 +12,8 @@ export default chosenGroup('group', [
   ['commentPreview', 'GET', '/group/comment-preview'],
   ['comment', 'POST', '/group/comment'],
   ['submit', 'POST', '/group/submit'],
+  ['index', 'GET', '/group/index'],
+  ['goodsList', 'GET', '/group/goods-list'],
+  ['groupDetail', 'GET', '/group/group-detail'],
+  ['orderList', 'GET', '/group/order-list'],
 ])

@@ -37,7 +37,7 @@ describe('the courier trackers', () => {
     ['the own rider with the rider record', { is_dada: 1, peisong: { peisong_text: '配送中', peisong_user: { nickname: '小王', contact_way: '' }, jiedan_time: '10:00' } },
       [['peisong', '状态：', '配送中', ['骑手姓名：小王', '骑手电话：', '接单时间：10:00']]]],
   ])('%s', (_, order, expected) => {
-    const shown = trackerBlocks(order as never).map((b) => [b.kind, b.heading, b.state, b.rows.map((r) => r.label + r.value)])
+    const shown = trackerBlocks(order).map((b) => [b.kind, b.heading, b.state, b.rows.map((r) => r.label + r.value)])
     expect(shown).toEqual(expected)
   })
 

@@ -3,6 +3,7 @@
 // whose value the server left empty are not shown.
 import { isOne } from '@/utils/flags'
 import type { OrderView } from '@/components/OrderList/types'
+import { isRecord } from '@/utils/guards'
 
 export interface DeliveryRow {
   label: string
@@ -28,7 +29,6 @@ export interface TrackerBlock {
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v))
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** Rows of the fields that are not empty, in the given order. */
 function rowsOf(entries: [label: string, value: unknown, unit?: string][]): DeliveryRow[] {

@@ -3,8 +3,9 @@
 // that line exists and the order is not already in an after-sale case.
 import { isOn } from '@/utils/flags'
 import { orderStatus } from '@/utils/orderStatus'
-import { isPlainId } from '@/utils/query'
+import { isPlainId } from '@/utils/guards'
 import type { OrderLine, OrderView } from '@/components/OrderList/types'
+import { pageUrl } from '@/utils/pageUrl'
 
 export const REFUND_FORM_PAGE = '/order/order-refund/order-refund'
 
@@ -14,5 +15,5 @@ export function afterSaleLink(order: OrderView | null | undefined, line: OrderLi
   const status = orderStatus(order)
   if (status !== 2 && status !== 3) return ''
   if (isOn(line.is_refund) || !isPlainId(line.order_detail_id)) return ''
-  return `${REFUND_FORM_PAGE}?id=${line.order_detail_id}`
+  return pageUrl(REFUND_FORM_PAGE, { id: line.order_detail_id })
 }

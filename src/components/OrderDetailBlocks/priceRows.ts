@@ -1,6 +1,6 @@
 // The money rows of an order detail, in the order the buyer reads them;
 // deductions show with a minus and only when there was one.
-import Big from 'big.js'
+import { formatMoney, isPositiveMoney, parseMoney } from '@/utils/money'
 import type { OrderView } from '@/components/OrderList/types'
 
 export interface PriceRow {
@@ -11,16 +11,8 @@ export interface PriceRow {
 
 /** Two decimals for an amount the server sent; '' for none or a text that is not an amount. */
 export function money(v: unknown): string {
-  if (typeof v !== 'number' && typeof v !== 'string') return ''
-  if (typeof v === 'string' && !v.trim()) return ''
-  try {
-    return new Big(v).toFixed(2)
-  } catch {
-    return ''
-  }
+  return parseMoney(v) === null ? '' : formatMoney(v)
 }
-
-const isPositive = (v: string) => v !== '' && new Big(v).gt(0)
 
 export function priceRows(order: OrderView | null | undefined): PriceRow[] {
   if (!order) return []
@@ -31,7 +23,7 @@ export function priceRows(order: OrderView | null | undefined): PriceRow[] {
   if (express) rows.push({ label: '运费', value: `￥${express}` })
   for (const [label, key] of [['优惠券', 'coupon_sub_price'], ['积分抵扣', 'integral_sub_price'], ['会员折扣', 'discount_price']] as const) {
     const amount = money(order[key])
-    if (isPositive(amount)) rows.push({ label, value: `-￥${amount}` })
+    if (isPositiveMoney(amount)) rows.push({ label, value: `-￥${amount}` })
   }
   const paid = money(order.pay_price)
   if (paid) rows.push({ label: '实付款', value: `￥${paid}`, isTotal: true })

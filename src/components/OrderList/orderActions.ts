@@ -4,14 +4,15 @@
 // page link and the rows open it themselves.
 import { isOne, isOn } from '@/utils/flags'
 import { orderStatus, type OrderStatus } from '@/utils/orderStatus'
-import { isPlainId } from '@/utils/query'
+import { isPlainId } from '@/utils/guards'
 import { orderIdOf, type Id, type OrderView } from './types'
+import { pageUrl } from '@/utils/pageUrl'
 
 /** The row events a page handles (each carries the row's order). */
 export type OrderRowEvent = 'clickPay' | 'clickCancel' | 'onTuikuan' | 'orderConfirm' | 'onShowCode' | 'onShare'
 
-/** Whose orders the rows show: the mall's, or the points mall's (no refunds, no comments here). */
-export type OrderListKind = 'mall' | 'integral'
+/** Whose orders the rows show: the mall's, or the points mall's or group buy's (no refunds, no comments here). */
+export type OrderListKind = 'mall' | 'integral' | 'pt'
 
 export type OrderAction =
   | { text: string; event: OrderRowEvent; isPrimary: boolean }
@@ -53,18 +54,18 @@ export function orderActions(order: OrderView, context: OrderActionContext = {})
       if (isPickup(order)) actions.push(act('核销码', 'onShowCode', true))
       break
     case 2:
-      if (isExpress(order) && id) actions.push(go('查看物流', `${EXPRESS_PAGE}?order_id=${id}`))
+      if (isExpress(order) && id) actions.push(go('查看物流', pageUrl(EXPRESS_PAGE, { order_id: id })))
       if (isPickup(order)) actions.push(act('核销码', 'onShowCode'))
       actions.push(act('确认收货', 'orderConfirm', true))
       break
     case 3:
-      if (kind === 'mall' && !isOn(order.is_comment) && id) actions.push(go('评价', `${COMMENT_PAGE}?id=${id}`, true))
+      if (kind === 'mall' && !isOn(order.is_comment) && id) actions.push(go('评价', pageUrl(COMMENT_PAGE, { id }), true))
       break
     case 11:
     case 12:
     case 13: {
       const refundId = idQuery(order.order_refund_id ?? '')
-      if (refundId) actions.push(go(status === 12 ? '填写退货物流' : '售后详情', `${REFUND_DETAIL_PAGE}?id=${refundId}`, status === 12))
+      if (refundId) actions.push(go(status === 12 ? '填写退货物流' : '售后详情', pageUrl(REFUND_DETAIL_PAGE, { id: refundId }), status === 12))
       break
     }
     default:

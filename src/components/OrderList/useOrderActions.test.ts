@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ orderConfirm: vi.fn(), orderRevoke: vi.fn() }))
@@ -51,7 +52,7 @@ describe('confirming receipt', () => {
   })
 
   it('tells the caller not to reload when the server refuses (the request layer has shown why)', async () => {
-    api.orderConfirm.mockRejectedValue({ code: 1, msg: '订单当前状态不能确认收货' })
+    api.orderConfirm.mockRejectedValue(ApiError.refused({ code: 1, msg: '订单当前状态不能确认收货' }))
     const actions = useOrderActions()
     await expect(actions.confirmReceipt(ORDER)).resolves.toBe(false)
     expect(ui.showToast).not.toHaveBeenCalled()

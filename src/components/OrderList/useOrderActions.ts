@@ -12,6 +12,8 @@ import { showModal } from '@/platform/ui'
 import { toUrl } from '@/utils/navigation'
 import { bindMessage, toast } from '@/utils/utils'
 import { orderIdOf, type OrderView } from './types'
+import { ignoreShown } from '@/api/apiError'
+import { pageUrl } from '@/utils/pageUrl'
 
 /** The message templates of a list reply, offered before a cancel or a refund request. */
 export interface OrderMessageTemplates {
@@ -56,8 +58,9 @@ export function useOrderActions(): UseOrderActionsReturn {
     try {
       await run()
       return true
-    } catch {
+    } catch (err) {
       // the request layer has shown why
+      ignoreShown(err)
       return false
     } finally {
       isBusy.value = false
@@ -65,7 +68,7 @@ export function useOrderActions(): UseOrderActionsReturn {
   }
 
   function pay(order: OrderView) {
-    toUrl(`${PAY_PAGE}?order_id=${orderIdOf(order)}&order_type=0`)
+    toUrl(pageUrl(PAY_PAGE, { order_id: orderIdOf(order), order_type: 0 }))
   }
 
   async function cancelOrder(order: OrderView, templates?: OrderMessageTemplates | null, reload?: Reload) {

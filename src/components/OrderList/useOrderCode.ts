@@ -2,8 +2,9 @@
 // number, and a centred popup shows it to the clerk.
 import { ref, type Ref } from 'vue'
 import { requestAll } from '@/api'
-import type { OrderCodeData } from '@/api/models'
+import type { OrderCodeData } from '@/api/groups/order.models'
 import type { OrderView } from './types'
+import { ignoreShown } from '@/api/apiError'
 
 export interface UseOrderCodeReturn {
   isCodeShown: Ref<boolean>
@@ -18,12 +19,13 @@ export function useOrderCode(): UseOrderCodeReturn {
 
   async function showCode(order: OrderView) {
     try {
-      const reply = await requestAll.order.getQrcode<OrderCodeData>({ order_no: order.order_no ?? '' }, true)
+      const reply = await requestAll.order.getQrcode({ order_no: order.order_no ?? '' }, true)
       const url = reply.data?.url
       codeUrl.value = typeof url === 'string' ? url : ''
       isCodeShown.value = true
-    } catch {
+    } catch (err) {
       // the request layer has shown why
+      ignoreShown(err)
     }
   }
 

@@ -2,6 +2,7 @@
 // the SKU list and the groups at different places of the reply.
 import { nameSkuValues, normaliseGroups, parseSkuList } from './skuEngine'
 import type { AttrGoodsRecord, AttrGroupNum, AttrPopupType, GoodsAttrGroup, GoodsSku } from './types'
+import { isRecord } from '@/utils/guards'
 
 export interface LoadedGoods {
   record: AttrGoodsRecord
@@ -13,7 +14,7 @@ export interface LoadedGoods {
   goodsName?: string
 }
 
-const obj = (v: unknown): Record<string, any> | null => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, any>) : null)
+const obj = (v: unknown): Record<string, any> | null => (isRecord(v) ? v : null)
 
 function groupNum(v: unknown): AttrGroupNum | null {
   const g = obj(v)

@@ -1,12 +1,14 @@
 // What the popup hands on: the checkout page and query for "buy", the body of
 // the cart request for "addCart" and the payload of `confirm`. JSON put into a
 // page query is URI-encoded here and decoded once by the page that reads it.
+import type { AddCartParams } from '@/api/groups/cart.models'
 import { isOn } from '@/utils/flags'
 import { decodeQueryValue } from '@/utils/query'
 import { bulkTotals } from './skuEngine'
 import type {
   AttrConfirmPayload, AttrGoodsRecord, AttrPopupType, GoodsSku, PinTuanData, SelectAttrState, SelectedAttr,
 } from './types'
+import { pageUrl } from '@/utils/pageUrl'
 
 /** JSON text of a value, ready to stand in a page query. */
 export function encodeQueryJson(value: unknown): string {
@@ -87,30 +89,32 @@ export function goodsCheckoutSelection(ctx: HandoverContext) {
 /** The page "buy" opens for the kind, with its query; null for kinds that only close. */
 export function checkoutUrl(ctx: HandoverContext): string | null {
   const { selectAttr } = ctx
-  const plain = () => encodeQueryJson({ goods_id: selectAttr.goods_id, attr: copyAttr(selectAttr.attr_list), num: selectAttr.num })
+  const plain = () => JSON.stringify({ goods_id: selectAttr.goods_id, attr: copyAttr(selectAttr.attr_list), num: selectAttr.num })
   switch (ctx.type) {
     case 'goods':
-      return `/pages/order-submit/order-submit?goodsData=${encodeQueryJson(goodsCheckoutSelection(ctx))}`
+      return pageUrl('/pages/order-submit/order-submit', { goodsData: JSON.stringify(goodsCheckoutSelection(ctx)) })
     case 'miaosha':
-      return `/miaosha/order-submit/order-submit?type=commodity&goods_info=${plain()}`
+      return pageUrl('/miaosha/order-submit/order-submit', { type: 'commodity', goods_info: plain() })
     case 'pintuan':
-      return `/pt/order-submit/order-submit?goods_info=${encodeQueryJson(pintuanGoodsInfo(ctx))}`
+      return pageUrl('/pt/order-submit/order-submit', { goods_info: JSON.stringify(pintuanGoodsInfo(ctx)) })
     case 'yuyue':
-      return `/book/submit/submit?goods_info=${encodeQueryJson([{ id: ctx.goodsId, attr: copyAttr(selectAttr.attr_list) }])}`
+      return pageUrl('/book/submit/submit', { goods_info: JSON.stringify([{ id: ctx.goodsId, attr: copyAttr(selectAttr.attr_list) }]) })
     case 'crowdfund':
-      return `/pages/order-submit/order-submit?pageType=crowdfund&goods_info=${encodeQueryJson({ goods_id: selectAttr.goods_id, num: selectAttr.num, attr: copyAttr(selectAttr.attr_list) })}`
+      return pageUrl('/pages/order-submit/order-submit', {
+        pageType: 'crowdfund',
+        goods_info: JSON.stringify({ goods_id: selectAttr.goods_id, num: selectAttr.num, attr: copyAttr(selectAttr.attr_list) }),
+      })
     case 'step':
-      return `/pages/order-submit/order-submit?step_id=${encodeURIComponent(String(ctx.goodsId))}&goods_info=${plain()}&pageType=step`
+      return pageUrl('/pages/order-submit/order-submit', { step_id: String(ctx.goodsId), goods_info: plain(), pageType: 'step' })
     case 'integral':
-      return `/integral-mall/order-submit/order-submit?typeString=commodity&goods_info=${plain()}`
+      return pageUrl('/integral-mall/order-submit/order-submit', { typeString: 'commodity', goods_info: plain() })
     default:
       return null
   }
 }
 
-export type CartAddBody =
-  | { goods_id: number | string; num: number; attr: string }
-  | { goods_id: number | string; num: string; attr_list: string }
+/** The body of the cart request (the route's params). */
+export type CartAddBody = AddCartParams
 
 /** The body of the cart request: one SKU, or every bulk SKU with its number. */
 export function cartAddBody(ctx: HandoverContext): CartAddBody {

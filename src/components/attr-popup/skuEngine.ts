@@ -2,7 +2,8 @@
 // list, choosing values, greying values that would complete a sold-out SKU,
 // matching the SKU of a complete choice, and the figures the popup shows.
 // Pure functions over plain records; the popup keeps the state.
-import Big from 'big.js'
+import { formatMoney, parseMoney, toMoney } from '@/utils/money'
+import { isRecord } from '@/utils/guards'
 import { isOn, isOne } from '@/utils/flags'
 import type {
   Amount, AttrGoodsRecord, AttrInfo, AttrPopupType, GoodsAttrGroup, GoodsSku, PinTuanData, SelectedAttr, SkuAttr,
@@ -28,13 +29,11 @@ const toStock = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** An amount that is given: not absent and not an empty text (0 is a price). */
 const given = (v: Amount | undefined | null): v is Amount => v !== undefined && v !== null && v !== ''
 
 /** An amount that is given and not zero ("0", "0.00" and 0 count as zero). */
-export const nonZero = (v: Amount | undefined | null): v is Amount => given(v) && Number(v) !== 0
+export const nonZero = (v: Amount | undefined | null): v is Amount => given(v) && parseMoney(v)?.eq(0) !== true
 
 function readList(raw: unknown): unknown[] {
   if (Array.isArray(raw)) return raw
@@ -54,9 +53,9 @@ function readList(raw: unknown): unknown[] {
  * or broken `attr` counts as no SKU rows.
  */
 export function parseSkuList(raw: unknown): GoodsSku[] {
-  return readList(raw).filter(isObject).map((row) => ({
+  return readList(raw).filter(isRecord).map((row) => ({
     ...row,
-    attr_list: readList(row.attr_list).filter(isObject).map((a) => ({
+    attr_list: readList(row.attr_list).filter(isRecord).map((a) => ({
       ...a,
       attr_id: toInt(a.attr_id),
       attr_name: String(a.attr_name ?? ''),
@@ -67,10 +66,10 @@ export function parseSkuList(raw: unknown): GoodsSku[] {
 
 /** Fresh copies of the attribute groups, without any marks. */
 export function normaliseGroups(raw: unknown): GoodsAttrGroup[] {
-  return readList(raw).filter(isObject).map((g) => ({
+  return readList(raw).filter(isRecord).map((g) => ({
     attr_group_id: toInt(g.attr_group_id),
     attr_group_name: String(g.attr_group_name ?? ''),
-    attr_list: readList(g.attr_list).filter(isObject).map((v) => ({
+    attr_list: readList(g.attr_list).filter(isRecord).map((v) => ({
       attr_id: toInt(v.attr_id),
       attr_name: String(v.attr_name ?? ''),
       checked: false,
@@ -267,25 +266,17 @@ export function bulkUnitPrice(sku: GoodsSku, record: AttrGoodsRecord | null): Am
   return grants && nonZero(sku.member_price) ? sku.member_price : sku.price ?? 0
 }
 
-const safeBig = (v: unknown): Big => {
-  try {
-    return new Big(v === undefined || v === null || v === '' ? 0 : (v as number | string))
-  } catch {
-    return new Big(0)
-  }
-}
-
 /** Bulk totals: the quantity and the price, both with two decimals. */
 export function bulkTotals(skus: GoodsSku[]): { num: string; price: string } {
-  let num = new Big(0)
-  let price = new Big(0)
+  let num = toMoney(0)
+  let price = toMoney(0)
   for (const sku of skus) {
-    const n = safeBig(sku.number)
+    const n = toMoney(sku.number)
     if (n.lte(0)) continue
     num = num.plus(n)
-    price = price.plus(n.times(safeBig(nonZero(sku.member_price) ? sku.member_price : sku.price)))
+    price = price.plus(n.times(toMoney(nonZero(sku.member_price) ? sku.member_price : sku.price)))
   }
-  return { num: num.toFixed(2), price: price.toFixed(2) }
+  return { num: num.toFixed(2), price: formatMoney(price) }
 }
 
 export interface SubmitCheckContext {

@@ -9,6 +9,5 @@ export async function refreshTabBar(): Promise<void> {
 
 /** The server picture set (`wxapp_img`), or an empty record before it arrives. */
 export function serverPictures(): Record<string, any> {
-  const pictures = useStore().wxapp_img
-  return pictures && typeof pictures === 'object' ? (pictures as Record<string, any>) : {}
+  return useStore().pictures
 }

@@ -1,6 +1,7 @@
 // The attribute (SKU) model shared by the popup, its engine and the pages that
 // read what it hands over. Server records may send ids and amounts as texts;
 // the engine normalises ids and stock to numbers on its own copies.
+import type { GoodsSku, SelectedAttr } from '@/api/groups/goods.models'
 
 /** Where the popup loads its goods from, what it shows and where "buy" leads. */
 export type AttrPopupType =
@@ -27,65 +28,8 @@ export type AttrPopupMode = 'buy' | 'addCart' | (string & {})
 
 export type Amount = number | string
 
-/** One value of an attribute group, with the two marks the popup keeps on its own copy. */
-export interface GoodsAttrValue {
-  attr_id: number
-  attr_name: string
-  /** chosen */
-  checked?: boolean
-  /** disabled: choosing it would complete a sold-out SKU */
-  attr_num_0?: boolean
-}
-
-export interface GoodsAttrGroup {
-  attr_group_id: number
-  attr_group_name: string
-  attr_list: GoodsAttrValue[]
-}
-
-/** One value of a SKU, as the SKU list names it. */
-export interface SkuAttr {
-  attr_id: number
-  attr_name: string
-  [extra: string]: unknown
-}
-
-export interface GoodsSku {
-  attr_list: SkuAttr[]
-  /** stock; 0 or less is sold out */
-  num: number
-  price?: Amount
-  member_price?: Amount
-  pic?: string
-  /** points price of points goods */
-  integral?: Amount
-  /** bulk mode: the quantity the shopper sets (client only) */
-  number?: number
-  [extra: string]: unknown
-}
-
-/** A chosen value, one per group, in group order. */
-export interface SelectedAttr {
-  attr_group_id: number
-  attr_group_name: string
-  attr_id: number
-  attr_name: string
-}
-
-/** The server's price and stock for a complete choice (the `data` of the price reply). */
-export interface AttrInfo {
-  price?: Amount
-  member_price?: Amount
-  /** buy-alone price of group-buy goods */
-  single?: Amount
-  num?: Amount
-  pic?: string
-  consume_price?: Amount
-  consume_integral?: Amount
-  /** quantity price tiers, one text each */
-  batch_price_tips_arr?: string[]
-  [extra: string]: unknown
-}
+// The SKU model belongs to the goods routes' replies; the popup reads it from there.
+export type { AttrInfo, GoodsAttrGroup, GoodsAttrValue, GoodsSku, SelectedAttr, SkuAttr } from '@/api/groups/goods.models'
 
 /** The popup's selection. */
 export interface SelectAttrState {

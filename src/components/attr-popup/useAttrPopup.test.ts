@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { effectScope, nextTick, reactive } from 'vue'
 import { readQueryJson } from './handover'
 import { useAttrPopup, type UseAttrPopupProps } from './useAttrPopup'
@@ -147,7 +148,7 @@ describe('opening', () => {
   })
 
   it('stays closed when the load fails', async () => {
-    loadGoods.mockImplementation(() => Promise.reject(reply(null, '商品已下架')))
+    loadGoods.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: '商品已下架' })))
     const { popup } = setup()
     await popup.showPopup('buy')
     expect(popup.show.value).toBe(false)
@@ -322,7 +323,7 @@ describe('submitting', () => {
   })
 
   it('shows nothing and leaves the tab bar after a failed cart request', async () => {
-    addCart.mockRejectedValue(reply(null, '库存不足'))
+    addCart.mockRejectedValue(ApiError.refused({ code: 1, msg: '库存不足' }))
     const { popup } = await opened('addCart')
     popup.onSelectAttr(1, 1)
     popup.onSelectAttr(2, 11)

@@ -17,6 +17,7 @@ import type {
   Amount, AttrConfirmPayload, AttrGoodsRecord, AttrGroupNum, AttrInfo, AttrPopupMode, AttrPopupType, GoodsAttrGroup,
   GoodsSku, PinTuanData, SelectAttrState,
 } from './types'
+import { ignoreShown } from '@/api/apiError'
 
 export interface UseAttrPopupProps {
   goodsId: number | string
@@ -163,9 +164,8 @@ export function useAttrPopup(props: UseAttrPopupProps, emit: UseAttrPopupEmit, o
         const data = reply?.data
         attrInfo.value = typeof data === 'object' && data !== null ? data : null
       })
-      .catch(() => {
-        // the request layer has shown its message; the last price stays
-      })
+      // the request layer has shown its message; the last price stays
+      .catch(ignoreShown)
   }
 
   /** Runs when the choice may have become complete: match the SKU and ask for its price. */
@@ -216,7 +216,8 @@ export function useAttrPopup(props: UseAttrPopupProps, emit: UseAttrPopupEmit, o
     let reply
     try {
       reply = await api.loadGoods(type, { goodsId: props.goodsId, integral: props.integral })
-    } catch {
+    } catch (err) {
+      ignoreShown(err)
       return // the request layer has shown its message; the popup stays closed
     }
     if (ticket !== loadTicket) return
@@ -264,13 +265,15 @@ export function useAttrPopup(props: UseAttrPopupProps, emit: UseAttrPopupEmit, o
     let reply
     try {
       reply = await api.addCart(cartAddBody(handover()))
-    } catch {
+    } catch (err) {
+      ignoreShown(err)
       return // no toast and no tab-bar refresh after a failure
     }
     try {
       await refreshTabBar()
-    } catch {
+    } catch (err) {
       // the cart line is in; a stale count is not worth hiding the reply
+      ignoreShown(err)
     }
     if (reply?.msg) showToast({ title: reply.msg })
   }

@@ -4,7 +4,7 @@
 // no block yet: its entries draw nothing.
 //
 // To register a block, point its row at the file:
-//   component: lazyBlock(() => import('@/views/pages/index/diy/DiyNav.vue')),
+//   component: lazyBlock(() => import('@/components/diy/blocks/DiyNav.vue')),
 import { defineAsyncComponent, type Component } from 'vue'
 import type { BlockTypeRow } from './types'
 
@@ -20,50 +20,50 @@ export function lazyBlock(loader: () => Promise<{ default: Component } | Compone
 }
 
 // the flash-sale, bargain and lottery goods blocks are one block, told apart by `type`
-const DiyActivityGoods: Component = lazyBlock(() => import('@/views/pages/index/diy/DiyActivityGoods.vue'))
+const DiyActivityGoods: Component = lazyBlock(() => import('@/components/diy/blocks/DiyActivityGoods.vue'))
 
 // blind_box and recommend_goods share one block (and one download)
-const DiyRecommendGoods: Component | null = lazyBlock(() => import('@/views/pages/index/diy/DiyRecommendGoods.vue'))
+const DiyRecommendGoods: Component | null = lazyBlock(() => import('@/components/diy/blocks/DiyRecommendGoods.vue'))
 
 export const BLOCK_TYPES: readonly BlockTypeRow[] = [
-  { type: 'shop_info', block: 'DiyShopInfo', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyShopInfo.vue')) },
-  { type: 'note_search', block: 'DiynoteSearch', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiynoteSearch.vue')) },
-  { type: 'note_topic', block: 'DiynoteTopic', inputs: 'settings', pages: 'both', extras: { emitsTopic: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiynoteTopic.vue')) },
-  { type: 'note_post', block: 'DiynotePost', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiynotePost.vue')) },
-  { type: 'search', block: 'DiySearch', inputs: 'settings', pages: 'both', extras: { templateList: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiySearch.vue')) },
-  { type: 'nav', block: 'DiyNav', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyNav.vue')) },
-  { type: 'banner', block: 'DiyBanner', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyBanner.vue')) },
-  { type: 'fast_nav', block: 'DiyFastNav', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyFastNav.vue')) },
-  { type: 'plate', block: 'DiyPlate', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyPlate.vue')) },
-  { type: 'topic', block: 'DiyTopic', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyTopic.vue')) },
-  { type: 'index_recommend', block: 'DiyIndexRecommend', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyIndexRecommend.vue')) },
-  { type: 'super_brand', block: 'DiySuperBrand', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiySuperBrand.vue')) },
+  { type: 'shop_info', block: 'DiyShopInfo', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyShopInfo.vue')) },
+  { type: 'note_search', block: 'DiynoteSearch', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiynoteSearch.vue')) },
+  { type: 'note_topic', block: 'DiynoteTopic', inputs: 'settings', pages: 'both', extras: { emitsTopic: true }, component: lazyBlock(() => import('@/components/diy/blocks/DiynoteTopic.vue')) },
+  { type: 'note_post', block: 'DiynotePost', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiynotePost.vue')) },
+  { type: 'search', block: 'DiySearch', inputs: 'settings', pages: 'both', extras: { templateList: true }, component: lazyBlock(() => import('@/components/diy/blocks/DiySearch.vue')) },
+  { type: 'nav', block: 'DiyNav', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyNav.vue')) },
+  { type: 'banner', block: 'DiyBanner', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyBanner.vue')) },
+  { type: 'fast_nav', block: 'DiyFastNav', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyFastNav.vue')) },
+  { type: 'plate', block: 'DiyPlate', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyPlate.vue')) },
+  { type: 'topic', block: 'DiyTopic', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyTopic.vue')) },
+  { type: 'index_recommend', block: 'DiyIndexRecommend', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyIndexRecommend.vue')) },
+  { type: 'super_brand', block: 'DiySuperBrand', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiySuperBrand.vue')) },
   { type: 'recommend_goods', block: 'DiyRecommendGoods', inputs: 'data', pages: 'both', extras: { templateList: true, recommend: true }, component: DiyRecommendGoods },
   { type: 'blind_box', block: 'DiyRecommendGoods', inputs: 'data', pages: 'home', extras: { templateList: true, recommend: true }, component: DiyRecommendGoods },
-  { type: 'nearby_mch', block: 'DiyNearbyMch', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyNearbyMch.vue')) },
-  { type: 'notice', block: 'DiyNotice', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyNotice.vue')) },
-  { type: 'video', block: 'DiyVideo', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyVideo.vue')) },
-  { type: 'goods', block: 'DiyGoods', inputs: 'data', pages: 'both', extras: { index: true, customType: 'huigouzhuanqu' }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoods.vue')) },
-  { type: 'book', block: 'DiyGoodsYuyue', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoodsYuyue.vue')) },
+  { type: 'nearby_mch', block: 'DiyNearbyMch', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyNearbyMch.vue')) },
+  { type: 'notice', block: 'DiyNotice', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyNotice.vue')) },
+  { type: 'video', block: 'DiyVideo', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyVideo.vue')) },
+  { type: 'goods', block: 'DiyGoods', inputs: 'data', pages: 'both', extras: { index: true, customType: 'huigouzhuanqu' }, component: lazyBlock(() => import('@/components/diy/blocks/DiyGoods.vue')) },
+  { type: 'book', block: 'DiyGoodsYuyue', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/components/diy/blocks/DiyGoodsYuyue.vue')) },
   { type: 'miaosha', block: 'DiyGoodsMiaosha', inputs: 'data', pages: 'both', extras: { index: true }, component: DiyActivityGoods },
   { type: 'bargain', block: 'DiyGoodsKanjia', inputs: 'data', pages: 'both', extras: { index: true }, component: DiyActivityGoods },
-  { type: 'integral', block: 'DiyGoodsIntegral', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyGoodsIntegral.vue')) },
+  { type: 'integral', block: 'DiyGoodsIntegral', inputs: 'data', pages: 'both', extras: { index: true }, component: lazyBlock(() => import('@/components/diy/blocks/DiyGoodsIntegral.vue')) },
   { type: 'lottery', block: 'DiyGoodsChoujiang', inputs: 'data', pages: 'both', extras: { index: true }, component: DiyActivityGoods },
-  { type: 'hourly_miaosha', block: 'DiyMiaosha', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyMiaosha.vue')) },
+  { type: 'hourly_miaosha', block: 'DiyMiaosha', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyMiaosha.vue')) },
   { type: 'link', block: 'DiyLink', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/goods/DiyLink.vue')) },
-  { type: 'shop', block: 'DiyShop', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyShop.vue')) },
-  { type: 'coupon', block: 'DiyCoupon', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyCoupon.vue')) },
-  { type: 'time', block: 'DiyTime', inputs: 'entry', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyTime.vue')) },
-  { type: 'pintuan', block: 'DiyPinTuan', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyPinTuan.vue')) },
-  { type: 'mch', block: 'DiyMch', inputs: 'entry', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyMch.vue')) },
-  { type: 'rubik', block: 'DiyRubik', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyRubik.vue')) },
-  { type: 'line', block: 'DiyLine', inputs: 'entry', pages: 'home', component: lazyBlock(() => import('@/views/pages/index/diy/DiyLine.vue')) },
-  { type: 'modal', block: 'DiyModal', inputs: 'entry', pages: 'both', extras: { homeNeedsShow: true }, component: lazyBlock(() => import('@/views/pages/index/diy/DiyModal.vue')) },
-  { type: 'float', block: 'DiyFloat', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyFloat.vue')) },
-  { type: 'text', block: 'DiyText', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyText.vue')) },
-  { type: 'single_carousel', block: 'DiyOneSwiper', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyOneSwiper.vue')) },
-  { type: 'tab_carousel', block: 'DiyTabSwiper', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/views/pages/index/diy/DiyTabSwiper.vue')) },
-  { type: 'ad', block: 'DiyAd', inputs: 'settings', pages: 'home', component: lazyBlock(() => import('@/views/pages/index/diy/DiyAd.vue')) },
+  { type: 'shop', block: 'DiyShop', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyShop.vue')) },
+  { type: 'coupon', block: 'DiyCoupon', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyCoupon.vue')) },
+  { type: 'time', block: 'DiyTime', inputs: 'entry', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyTime.vue')) },
+  { type: 'pintuan', block: 'DiyPinTuan', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyPinTuan.vue')) },
+  { type: 'mch', block: 'DiyMch', inputs: 'entry', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyMch.vue')) },
+  { type: 'rubik', block: 'DiyRubik', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyRubik.vue')) },
+  { type: 'line', block: 'DiyLine', inputs: 'entry', pages: 'home', component: lazyBlock(() => import('@/components/diy/blocks/DiyLine.vue')) },
+  { type: 'modal', block: 'DiyModal', inputs: 'entry', pages: 'both', extras: { homeNeedsShow: true }, component: lazyBlock(() => import('@/components/diy/blocks/DiyModal.vue')) },
+  { type: 'float', block: 'DiyFloat', inputs: 'data', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyFloat.vue')) },
+  { type: 'text', block: 'DiyText', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyText.vue')) },
+  { type: 'single_carousel', block: 'DiyOneSwiper', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyOneSwiper.vue')) },
+  { type: 'tab_carousel', block: 'DiyTabSwiper', inputs: 'settings', pages: 'both', component: lazyBlock(() => import('@/components/diy/blocks/DiyTabSwiper.vue')) },
+  { type: 'ad', block: 'DiyAd', inputs: 'settings', pages: 'home', component: lazyBlock(() => import('@/components/diy/blocks/DiyAd.vue')) },
 ]
 
 const BY_TYPE: ReadonlyMap<string, BlockTypeRow> = new Map(BLOCK_TYPES.map((row) => [row.type, row]))

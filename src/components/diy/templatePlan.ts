@@ -4,6 +4,7 @@
 import { isOne } from '@/utils/flags'
 import { blockTypeOf } from './blockTypes'
 import type { BlockTypeRow, DiyBlock, DiyPageKind, PageId } from './types'
+import { isRecord } from '@/utils/guards'
 
 export interface TemplateContext {
   page: DiyPageKind
@@ -20,7 +21,7 @@ export interface PlannedBlock {
 }
 
 function isBlock(entry: unknown): entry is DiyBlock {
-  return typeof entry === 'object' && entry !== null && typeof (entry as DiyBlock).type === 'string'
+  return isRecord(entry) && typeof entry.type === 'string'
 }
 
 /** The template as a list; anything else the server sent reads as an empty template. */

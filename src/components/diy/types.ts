@@ -2,22 +2,8 @@
 // of blocks, each drawn by the decoration block its `type` names.
 import type { Component } from 'vue'
 
-/** One entry of a template: which block draws it and that block's settings. */
-export interface DiyBlock {
-  type: string
-  /** the block's settings as designed (with the data last saved with them) */
-  param: Record<string, any>
-  /** anything else the server keeps on the entry travels back with it */
-  [field: string]: unknown
-}
-
-/** The `data` of GET "/index/index". */
-export interface DiyPageData {
-  name?: string
-  template?: DiyBlock[]
-  store?: Record<string, unknown>
-  [field: string]: unknown
-}
+// The page and its entries are what the decorated-page routes answer.
+export type { DiyBlock, DiyPageData } from '@/api/groups/home.models'
 
 /** Which page draws the template: the home tab or a custom page. */
 export type DiyPageKind = 'home' | 'custom'

@@ -3,6 +3,8 @@
 // is shared or cached between blocks; a rebuilt block asks again.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { requestAll } from '@/api'
+import type { BlockDataParams, BlockRecord } from '@/api/groups/home.models'
+import { isRecord } from '@/utils/guards'
 import type { DiyBlock, PageId } from './types'
 
 /** The inputs of a data block. */
@@ -12,12 +14,7 @@ export interface BlockDataProps {
   item: DiyBlock
 }
 
-/** A block record as the data reply gives it: its `param` holds the live data. */
-export interface BlockRecord {
-  type?: string
-  param?: unknown
-  [field: string]: unknown
-}
+export type { BlockRecord }
 
 export interface UseBlockDataReturn<T extends BlockRecord> {
   /** the reply's `data` (a block record with the live data filled in), null until it arrives */
@@ -30,7 +27,7 @@ export interface UseBlockDataReturn<T extends BlockRecord> {
 }
 
 /** The four fields of the block data request. */
-export function blockDataParams(props: BlockDataProps): Record<string, string | number> {
+export function blockDataParams(props: BlockDataProps): BlockDataParams {
   const item = props.item ?? ({} as DiyBlock)
   return {
     page_id: props.page_id,
@@ -47,10 +44,11 @@ export function useBlockData<T extends BlockRecord = DiyBlock>(props: BlockDataP
   let isDisposed = false
   if (getCurrentScope()) onScopeDispose(() => { isDisposed = true })
 
-  requestAll.home.getTemplateData<T>(blockDataParams(props), false).then(
+  requestAll.home.getTemplateData(blockDataParams(props), false).then(
     (reply) => {
       if (isDisposed) return
-      data.value = reply.data && typeof reply.data === 'object' ? reply.data : null
+      // each block names the shape of its own record
+      data.value = isRecord(reply.data) ? (reply.data as T) : null
       isLoading.value = false
     },
     () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ district: vi.fn(), getRegions: vi.fn() }))
@@ -55,7 +56,7 @@ describe('ehPicker', () => {
   })
 
   it('offers to load a level again when its load failed', async () => {
-    api.getRegions.mockRejectedValueOnce({ code: 1, msg: '服务器出错' })
+    api.getRegions.mockRejectedValueOnce(ApiError.refused({ code: 1, msg: '服务器出错' }))
     const w = mount(EhPicker)
     await flushPromises()
     await tap(w, '四川省')

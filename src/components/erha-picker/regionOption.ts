@@ -2,16 +2,13 @@
 // ("/default/get-area") names its entries `id` / `name`; the one-level lists
 // ("/default/get-regions") name them `value` / `label`. Both become a
 // `RegionOption` here, so nothing else in the picker knows the two shapes.
-import type { RegionOption } from '@/api/models'
+import type { RegionOption } from '@/api/groups/default.models'
+import { isRecord } from '@/utils/guards'
 
 export type { RegionOption }
 
 /** The label a server gives a street-less district's only entry. */
 export const EMPTY_REGION_LABEL = '暂无数据'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 const isKey = (v: unknown): v is string | number =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')

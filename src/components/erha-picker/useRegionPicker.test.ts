@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => ({ requestAll: {} }))
@@ -28,7 +29,7 @@ function heldSource() {
   const source: RegionSource = {
     provinces: () => Promise.resolve(PROVINCES),
     children: (id) => new Promise((resolve, reject) => {
-      pending.push({ id, resolve: () => resolve(CHILDREN[String(id)] ?? []), reject: () => reject({ code: 1 }) })
+      pending.push({ id, resolve: () => resolve(CHILDREN[String(id)] ?? []), reject: () => reject(ApiError.refused({ code: 1 })) })
     }),
   }
   const release = async (id: number, fail = false) => {

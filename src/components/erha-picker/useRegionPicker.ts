@@ -10,6 +10,7 @@ import {
   type RegionChoice, type RegionLevel, type RegionLevelsState,
 } from './regionLevels'
 import { toRegionOptions, type RegionOption } from './regionOption'
+import { ignoreShown } from '@/api/apiError'
 
 /** Where the lists come from: the region tree's top level, and the regions under one region. */
 export interface RegionSource {
@@ -69,9 +70,10 @@ export function useRegionPicker(options: UseRegionPickerOptions): UseRegionPicke
     let data: unknown
     try {
       data = parent ? await source.children(parent.value) : await source.provinces()
-    } catch {
+    } catch (err) {
       // the request layer has shown its message; the level keeps the list it had
       if (loads[level].ticket === ticket) loads[level].status = 'failed'
+      ignoreShown(err)
       return
     }
     if (loads[level].ticket !== ticket) return

@@ -1,6 +1,8 @@
 // Records the shared goods and shop lists draw. They are the API models with
 // the few fields these lists read besides; amounts are shown as sent.
-import type { Amount, GoodsCard as ApiGoodsCard, MchRecord, OrderGoodsLine as ApiOrderGoodsLine } from '@/api/models'
+import type { Amount } from '@/api/models'
+import type { GoodsCard as ApiGoodsCard, MchRecord } from '@/api/groups/goods.models'
+import type { OrderGoodsLine as ApiOrderGoodsLine } from '@/api/groups/order.models'
 
 export type { Amount }
 

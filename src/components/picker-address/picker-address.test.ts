@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { REGION_TREE } from './fixture'
 import type { RegionNode } from './regionColumns'
@@ -106,7 +107,7 @@ describe('PickerAddress', () => {
   })
 
   it('stays without columns when the tree cannot be loaded', async () => {
-    api.district.mockRejectedValueOnce({ code: 1, msg: '服务器出错' })
+    api.district.mockRejectedValueOnce(ApiError.refused({ code: 1, msg: '服务器出错' }))
     const { w } = mountPicker()
     await flushPromises()
     await open(w)

@@ -1,7 +1,8 @@
 // Linked columns of the region picker (province, city, district), built from
 // the region tree. A region without children gives an empty column below it
 // instead of failing.
-import type { RegionNode } from '@/api/models'
+import type { RegionNode } from '@/api/groups/default.models'
+import { isRecord } from '@/utils/guards'
 
 export type { RegionNode }
 
@@ -38,7 +39,7 @@ export function childrenOf(node: RegionNode | undefined): RegionNode[] {
 /** Keeps only entries that can be drawn (a record with a name); the server's tree is not trusted blindly. */
 export function cleanTree(value: unknown): RegionNode[] {
   if (!Array.isArray(value)) return []
-  return value.filter((n): n is RegionNode => typeof n === 'object' && n !== null && typeof (n as RegionNode).name === 'string')
+  return value.filter((n): n is RegionNode => isRecord(n) && typeof n.name === 'string')
 }
 
 function clamp(index: number | undefined, length: number): number {

@@ -33,7 +33,7 @@ describe('splitPrice', () => {
     ['null', null],
     ['NaN', NaN],
   ])('keeps the parts drawn before for %s', (_title, price) => {
-    expect(splitPrice(price as string, EARLIER)).toEqual(EARLIER)
+    expect(splitPrice(price, EARLIER)).toEqual(EARLIER)
   })
 
   it('shows a non-numeric text unchanged and keeps the earlier cents', () => {

@@ -1,29 +1,17 @@
-// Exact price arithmetic for the price text: decimals are handled as decimals
-// (big.js), never as binary floats, so 19.9 yuan is 1990 cents and not 1989.99...
+// Exact price arithmetic for the price text: amounts are read by the money
+// module (big.js), never as binary floats, so 19.9 yuan is 1990 cents and not 1989.99...
 import Big from 'big.js'
+import { parseMoney } from '@/utils/money'
 
 export type Decimalish = number | string
-
-/** Reads a decimal (plain, signed or with an exponent); null when the value is not a number. */
-export function toDecimal(value: unknown): Big | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null
-  if (typeof value !== 'string') return null
-  const text = value.trim()
-  if (!text) return null
-  try {
-    return new Big(text)
-  } catch {
-    return null
-  }
-}
 
 /**
  * Exact product of two decimals, rounded half-up to `digits` decimals when
  * given. NaN when a factor is not a number.
  */
 export function signFigures(a: Decimalish, b: Decimalish, digits?: number): number {
-  const x = toDecimal(a)
-  const y = toDecimal(b)
+  const x = parseMoney(a)
+  const y = parseMoney(b)
   if (!x || !y) return NaN
   const product = x.times(y)
   return (digits === undefined ? product : product.round(digits, Big.roundHalfUp)).toNumber()
@@ -51,7 +39,7 @@ export function splitPrice(price: Decimalish | null | undefined, previous: Reado
   if (price === null || price === undefined) return { ...previous }
   if (typeof price === 'number' && !Number.isFinite(price)) return { ...previous }
   if (typeof price === 'string' && price.trim() === '') return { ...previous }
-  const amount = toDecimal(price)
+  const amount = parseMoney(price)
   if (!amount) return { ...previous, yuan: String(price), isText: true, isNegative: false }
   const cents = amount.abs().times(100).round(0, Big.roundHalfUp).toFixed(0).padStart(3, '0')
   return {

@@ -11,6 +11,9 @@ const router = vi.hoisted(() => ({ pageScrollTo: vi.fn() }))
 vi.mock('@/platform/router', () => router)
 
 const Share = (await import('./share.vue')).default
+// the sheet and the bar load on first use (the first test opens the sheet);
+// import them here, once, so no test waits on their first transform
+await Promise.all([import('./ShareSheet.vue'), import('./OpenAppBar.vue')])
 
 function mountSheet(props: Record<string, unknown>, host: ShareHostSource = {}) {
   const show = ref(false)

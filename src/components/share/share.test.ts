@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { provideShareHost, type ShareHostSource } from './shareHost'
@@ -21,6 +22,9 @@ const { showToast } = await import('@/platform/ui')
 const { addImg } = await import('@/utils/saveImage')
 const { toUrl } = await import('@/utils/navigation')
 const Share = (await import('./share.vue')).default
+// the sheet's parts load on first use; import them here, once, so no test
+// waits on their first transform (seconds on a cold run) inside its timeout
+await Promise.all([import('./ShareSheet.vue'), import('./PosterPopup.vue'), import('./OpenAppBar.vue')])
 
 const GOODS_CARD = { title: '云南小粒咖啡豆', imageUrl: 'coffee.png', path: 'pages/goods/goods?id=20&user_id=3&store_id=1&_platform=app' }
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data })
@@ -197,7 +201,7 @@ describe('the poster', () => {
   })
 
   it.each([
-    ['fails', () => Promise.reject({ code: 1, msg: '商品不存在' }), false],
+    ['fails', () => Promise.reject(ApiError.refused({ code: 1, msg: '商品不存在' })), false],
     ['answers without a picture', () => ok({}), true],
   ])('opens no poster when the call %s', async (_how, answer, isToasted) => {
     api.goodsQrcode.mockImplementation(answer)

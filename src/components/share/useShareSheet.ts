@@ -1,13 +1,16 @@
 // The share sheet's two ways to share: a link to a friend, and the poster the
 // shop draws for the item (shown in its own popup, where it can be saved).
 import { getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
-import { requestAll, type ApiGroupTable } from '@/api'
+import { requestAll } from '@/api'
+import { callRoute } from '@/api/callRoute'
+import type { PosterData } from '@/api/models'
 import { siteConfig } from '@/config/site'
 import { share, type ShareOptions } from '@/platform/share'
 import { showToast } from '@/platform/ui'
 import { isOne } from '@/utils/flags'
 import type { ShareItem } from './posterRequest'
 import type { ShareHost } from './shareHost'
+import { ignoreShown } from '@/api/apiError'
 
 export interface ShareSheetInput {
   data: ShareItem
@@ -84,7 +87,7 @@ export function useShareSheet(options: UseShareSheetOptions): UseShareSheetRetur
       showToast({ title: NO_SHARE_DATA_TEXT })
       return
     }
-    requestAll.default.shareLog({ source: 3 }).catch(() => {})
+    requestAll.default.shareLog({ source: 3 }).catch(ignoreShown)
     const sent = await sendToFriend({
       title: text(shareData.title),
       imageUrl: text(shareData.imageUrl),
@@ -105,11 +108,12 @@ export function useShareSheet(options: UseShareSheetOptions): UseShareSheetRetur
     const call = posterRequest(type, data)
     if (!call) return
     const seq = ++posterCalls
-    let reply: { data?: { pic_url?: unknown } }
+    let reply: { data?: PosterData }
     try {
-      reply = await (requestAll[call.group] as ApiGroupTable)[call.fn](call.params, call.showLoading)
-    } catch {
+      reply = await callRoute(call.route, call.params, call.showLoading)
+    } catch (err) {
       // the request layer has shown why
+      ignoreShown(err)
       return
     }
     // only the latest tap's poster is shown

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_KEY, resetRouter, state, type PageInstance } from '@/platform/router'
@@ -101,14 +102,14 @@ describe('the home bar', () => {
 
   it('keeps the stored record with the first entry active when the request fails', async () => {
     localStorage.setItem('tabBarData', JSON.stringify(HOME_BAR))
-    api.getTabBar.mockImplementation(() => Promise.reject({ code: 1, msg: '服务器出错' }))
+    api.getTabBar.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: '服务器出错' })))
     const w = mountBar('pages/cat/cat')
     await flushPromises()
     expect(activeText(w)).toEqual(['首页'])
   })
 
   it('draws nothing without a stored record when the request fails', async () => {
-    api.getTabBar.mockImplementation(() => Promise.reject({ code: 1, msg: '服务器出错' }))
+    api.getTabBar.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: '服务器出错' })))
     const w = mountBar('pages/cat/cat')
     await flushPromises()
     expect(w.find('.tab-bar').exists()).toBe(false)
@@ -246,7 +247,7 @@ describe('the shop bar', () => {
   })
 
   it('draws nothing when its request fails', async () => {
-    api.shopNavbar.mockImplementation(() => Promise.reject({ code: 1, msg: '店铺不存在' }))
+    api.shopNavbar.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: '店铺不存在' })))
     const w = mountBar('mch/shop-cat/shop-cat', { type: 'shopTabBar', params: { mch_id: '7' } })
     await flushPromises()
     expect(w.find('.tab-bar').exists()).toBe(false)

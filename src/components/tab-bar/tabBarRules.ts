@@ -2,6 +2,7 @@
 // and the cart badge.
 import { decodeQueryValue } from '@/utils/query'
 import type { TabBarNav, TabBarNavParams, TabBarRecord, TabBarType } from './types'
+import { isRecord } from '@/utils/guards'
 
 /** `new_url` of the entry that opens the publish chooser. */
 export const PUBLISH_URL = '/publish/publish/publish'
@@ -12,7 +13,7 @@ export const WHITE = '#ffffff'
 export const SHOP_PAGES_IN_PLACE: readonly string[] = ['/mch/shop/shop', '/mch/shop-goods/index', '/mch/shop-new-goods/index']
 
 export function isBarRecord(value: unknown): value is TabBarRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 export function navsOf(record: unknown): TabBarNav[] {

@@ -4,46 +4,7 @@
 /** "homeTabBar": the shop-wide bar kept in the store; "shopTabBar": one merchant shop's bar. */
 export type TabBarType = 'homeTabBar' | 'shopTabBar'
 
-export interface TabBarNavParams {
-  /** number dialled by a "tel" entry */
-  tel?: string
-  /** mini program id and page, for open_type "wxapp" */
-  appid?: string
-  path?: string
-  /** web address, URL-encoded, for open_type "web" */
-  web?: string
-  [key: string]: unknown
-}
-
-export interface TabBarNav {
-  /** page path (query allowed) that marks the active entry; "tel" and "contact" are special */
-  url?: string
-  /** where a tap leads; wins over `url` when not empty */
-  new_url?: string
-  text?: string
-  icon?: string
-  active_icon?: string
-  color?: string
-  active_color?: string
-  /** "wxapp", "web", anything else: a page */
-  open_type?: string
-  /** the server sends "" when an entry has none */
-  params?: TabBarNavParams | '' | null
-}
-
-export interface TabBarColors {
-  /** the bar's fill */
-  bottomBackgroundColor?: string
-  /** read by the home page for its header */
-  backgroundColor?: string
-  frontColor?: string
-}
-
-export interface TabBarRecord {
-  navs?: TabBarNav[]
-  navigation_bar_color?: TabBarColors
-  cart_count?: number | string
-}
+export type { TabBarColors, TabBarNav, TabBarNavParams, TabBarRecord } from '@/api/groups/config.models'
 
 /** Query of the shop bar request: `mch_id`, optional `tab`. */
 export type ShopTabBarParams = Record<string, unknown>

@@ -11,6 +11,7 @@ import { toUrl } from '@/utils/navigation'
 import { webViewUrl } from '@/utils/links'
 import { activeIndexOf, barFill, isBarRecord, navsOf, planTap, type TapAction } from './tabBarRules'
 import type { ShopTabBarParams, TabBarNav, TabBarRecord, TabBarType } from './types'
+import { ignoreShown } from '@/api/apiError'
 
 export interface UseTabBarOptions {
   type: () => TabBarType
@@ -67,8 +68,9 @@ export function useTabBar(options: UseTabBarOptions): UseTabBarReturn {
       const params = options.params() ?? {}
       let data: { navbar?: unknown } | undefined
       try {
-        data = (await requestAll.mch.shopNavbar<{ navbar?: unknown }>({ ...params, tab: shopTab(params) }, false)).data
-      } catch {
+        data = (await requestAll.mch.shopNavbar({ ...params, tab: shopTab(params) }, false)).data
+      } catch (err) {
+        ignoreShown(err)
         return
       }
       // a reply to an earlier load never replaces a later one
@@ -77,7 +79,8 @@ export function useTabBar(options: UseTabBarOptions): UseTabBarReturn {
     } else {
       try {
         await store.getTabBarData()
-      } catch {
+      } catch (err) {
+        ignoreShown(err)
         return
       }
     }

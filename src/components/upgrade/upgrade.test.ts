@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { InstalledApp } from '@/platform/update'
 
@@ -16,6 +17,8 @@ vi.mock('@/platform/update', async (importOriginal) => ({
 const update = await import('@/platform/update')
 const { showToast } = await import('@/platform/ui')
 const Upgrade = (await import('./upgrade.vue')).default
+// the prompt loads on first use; import it here so no test waits on its first transform
+await import('./UpgradeDialog.vue')
 const downloadPackage = vi.mocked(update.downloadPackage)
 
 const APK = 'https://shop.example/app.apk'
@@ -60,7 +63,7 @@ describe('the update check', () => {
   })
 
   it('shows nothing when the configuration request fails', async () => {
-    api.store.mockImplementation(() => Promise.reject({ code: 1, msg: '服务器出错' }))
+    api.store.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: '服务器出错' })))
     const w = await mountUpgrade()
     expect(w.find('.upgrade').exists()).toBe(false)
   })

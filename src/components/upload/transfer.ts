@@ -2,15 +2,12 @@
 // request layer, the file part named after its kind ("image" or "video").
 import { uploadImage } from '@/utils/request'
 import type { MediaKind } from '@/platform/media'
+import { isRefusal } from '@/api/apiError'
 
 export type UploadOutcome =
   | { ok: true; url: string }
   /** `isToasted`: the request layer already showed the server's refusal */
   | { ok: false; isToasted: boolean }
-
-function isNoReply(failure: unknown): boolean {
-  return typeof failure === 'object' && failure !== null && (failure as { ok?: unknown }).ok === false
-}
 
 export async function sendToServer(file: File, kind: MediaKind, uploadUrl: string): Promise<UploadOutcome> {
   try {
@@ -19,6 +16,7 @@ export async function sendToServer(file: File, kind: MediaKind, uploadUrl: strin
     // a "stored" reply without a URL stores nothing the form could send
     return typeof url === 'string' && url !== '' ? { ok: true, url } : { ok: false, isToasted: false }
   } catch (failure) {
-    return { ok: false, isToasted: !isNoReply(failure) }
+    // a refused upload has shown its toast; a lost reply (or anything else) has shown nothing
+    return { ok: false, isToasted: isRefusal(failure) }
   }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { effectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -84,7 +85,7 @@ describe('the password page', () => {
   })
 
   it('keeps the page and the verified step when the server refuses, so a retry works', async () => {
-    api.editPass.mockRejectedValueOnce({ code: 1, msg: '密码长度为6-20位' })
+    api.editPass.mockRejectedValueOnce(ApiError.refused({ code: 1, msg: '密码长度为6-20位' }))
     const passwordPage = page({ type: 'edit', mobile: MOBILE })
     type(passwordPage, 'abc')
     await passwordPage.submit()

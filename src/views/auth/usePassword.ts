@@ -8,10 +8,11 @@ import { showModal } from '@/platform/ui'
 import { toUrl } from '@/utils/navigation'
 import { decodeQueryValue } from '@/utils/query'
 import { LOGIN_PAGE } from '@/utils/request'
-import { isReturnPage, openReturnPage } from '@/views/login/login/returnPage'
-import { checkPasswordSubmit, isFirstPassword, passwordFieldError, type PasswordField, type PasswordForm } from './signInRules'
-import { useFieldErrors } from './useFieldErrors'
+import { isReturnPage, openReturnPage } from '@/components/sign-in/returnPage'
+import { checkPasswordSubmit, isFirstPassword, passwordFieldError, type PasswordField, type PasswordForm } from '@/components/sign-in/signInRules'
+import { useFieldErrors } from '@/components/sign-in/useFieldErrors'
 import { forgetVerifiedMobile, verifiedMobileFor, type VerifiedMobile } from './verifiedMobile'
+import { ignoreShown } from '@/api/apiError'
 
 export const RECOVERY_PAGE = '/auth/regs?type=pass'
 
@@ -60,7 +61,8 @@ export function usePassword() {
         confirm_password: form.confirm_password,
         ver_code: verified.ver_code,
       }, true)
-    } catch {
+    } catch (err) {
+      ignoreShown(err)
       return // the request layer has shown the server's message; the form stays as typed
     } finally {
       isSubmitting.value = false

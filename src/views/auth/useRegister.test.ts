@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { effectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -36,7 +37,7 @@ beforeEach(() => {
   api.sendSmsCode.mockImplementation(() => ok())
   api.verifySmsCode.mockImplementation(() => ok())
   api.regUser.mockImplementation(() => ok({ id: 3, access_token: 'tok-new', parent_id: 0 }))
-  api.bindParent.mockImplementation(() => Promise.reject({ code: 1, msg: '邀请人不存在' }))
+  api.bindParent.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: '邀请人不存在' })))
 })
 
 describe('registration', () => {
@@ -81,7 +82,7 @@ describe('registration', () => {
   })
 
   it('stays as typed when the server refuses the code', async () => {
-    api.verifySmsCode.mockImplementation(() => Promise.reject({ code: 1, msg: '验证码不正确' }))
+    api.verifySmsCode.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: '验证码不正确' })))
     const register = page('reg', true)
     Object.assign(register.form, { mobile: MOBILE, ver_code: '654321', invite_code: '1' })
     await register.submit()

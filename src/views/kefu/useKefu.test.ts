@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 
 const api = vi.hoisted(() => ({ getImLogin: vi.fn() }))
 vi.mock('@/api', () => ({ requestAll: { default: { getImLogin: api.getImLogin } } }))
@@ -6,7 +7,7 @@ vi.mock('@/platform/ui', () => ({ showModal: vi.fn() }))
 
 const ui = await import('@/platform/ui')
 const { useKefu } = await import('./useKefu')
-const { kefuChatUrl } = await import('./kefuChat')
+const { kefuChatUrl } = await import('@/utils/kefuChat')
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -33,7 +34,7 @@ describe('the customer-service page', () => {
   })
 
   it('opens nothing when the chat login fails', async () => {
-    api.getImLogin.mockRejectedValue({ code: 1, msg: '客服未开通' })
+    api.getImLogin.mockRejectedValue(ApiError.refused({ code: 1, msg: '客服未开通' }))
     const kefu = useKefu()
     await kefu.onLoad({ is_user_list: 'true' })
     expect(kefu.heading.value).toBe('我的会话')

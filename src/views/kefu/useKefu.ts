@@ -7,7 +7,8 @@ import { requestAll } from '@/api'
 import { siteConfig } from '@/config/site'
 import { showModal } from '@/platform/ui'
 import type { PageQuery } from '@/platform/router'
-import { kefuChatAddress, readKefuRequest, type KefuRequest } from './kefuChat'
+import { kefuChatAddress, readKefuRequest, type KefuRequest } from '@/utils/kefuChat'
+import { ignoreShown } from '@/api/apiError'
 
 /** The chat login of the signed-in user. */
 export interface ImLogin {
@@ -36,8 +37,9 @@ export function useKefu() {
     }
     let login: ImLogin | undefined
     try {
-      login = (await requestAll.default.getImLogin<ImLogin>({})).data
-    } catch {
+      login = (await requestAll.default.getImLogin({})).data
+    } catch (err) {
+      ignoreShown(err)
       return // the request layer has shown the server's message
     }
     address.value = kefuChatAddress(request.value, siteConfig.kefu_host, login?.user_id)

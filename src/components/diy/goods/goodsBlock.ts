@@ -3,6 +3,7 @@
 // goods, booking, points and activity blocks all draw through these rules, so
 // a setting means the same thing in every block.
 import { isOn, isOne } from '@/utils/flags'
+import { isPositiveMoney, parseMoney } from '@/utils/money'
 import type { GoodsCard as ListGoodsCard } from '@/components/goods/types'
 import type { Amount } from '@/api/models'
 import type { Flag } from '@/types/shop'
@@ -97,7 +98,7 @@ export function isZeroSetting(value: unknown): boolean {
   return settingNumber(value) === 0
 }
 
-/** An amount as a number, NaN when it is not one. */
+/** A count or stock figure as a number, NaN when it is not one (amounts go through the money module). */
 export function amountNumber(value: unknown): number {
   if (value === null || value === undefined || typeof value === 'boolean') return NaN
   const text = String(value).trim()
@@ -106,13 +107,13 @@ export function amountNumber(value: unknown): number {
 
 /** An amount above 0 ("0.00", "", text and absent are not). */
 export function isAbove0(value: unknown): boolean {
-  return amountNumber(value) > 0
+  return isPositiveMoney(value)
 }
 
 /** An amount that is given and not zero. */
 export function isNonZero(value: unknown): boolean {
-  const n = amountNumber(value)
-  return !Number.isNaN(n) && n !== 0
+  const amount = parseMoney(value)
+  return amount !== null && !amount.eq(0)
 }
 
 /**
@@ -354,8 +355,8 @@ export function goodsCardView(goods: GoodsCard, param: GoodsBlockParam, layout: 
 /** A booking card: free goods read "免费"; no struck price. */
 export function bookingCardView(goods: GoodsCard, param: GoodsBlockParam): GoodsCardView {
   const view = baseView(goods, param)
-  const n = amountNumber(goods.price)
-  const price = isOn(param.price) ? (n <= 0 ? '免费' : yuanText(goods.price)) : null
+  const amount = parseMoney(goods.price)
+  const price = isOn(param.price) ? (amount?.lte(0) ? '免费' : yuanText(goods.price)) : null
   const button = isOn(param.buy) && !cardLook(param.style).isCentred ? buyButton(param) : null
   return { ...view, price, button }
 }

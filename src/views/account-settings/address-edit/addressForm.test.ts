@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { AddressDetail } from '@/api/models'
-import type { RegionChoice } from '@/components/erha-picker'
+import type { AddressDetail } from '@/api/groups/user.models'
+import type { RegionChoice } from '@/components/erha-picker/regionLevels'
 import {
   draftFromDetail, emptyDraft, fieldProblem, saveBody, saveProblem, withCoordinates, withDetail, withRegion, type AddressDraft,
 } from './addressForm'

@@ -1,9 +1,11 @@
 // The address editor's rules: the checks and their messages, the form read
 // from a stored address, the regions chosen in the picker, the coordinates
 // that belong to the address, and the body sent on save.
-import type { AddressDetail, AddressSaveParams, Amount, Id } from '@/api/models'
+import type { Amount, Id } from '@/api/models'
+import type { AddressDetail, AddressSaveParams } from '@/api/groups/user.models'
 import { NO_REGION_TEXT } from '@/components/picker-address/regionColumns'
-import { shownLabel, type RegionChoice } from '@/components/erha-picker'
+import { shownLabel } from '@/components/erha-picker/regionOption'
+import type { RegionChoice } from '@/components/erha-picker/regionLevels'
 import { isOne } from '@/utils/flags'
 
 export interface AddressForm {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ addressDetail: vi.fn(), addrsssSave: vi.fn() }))
@@ -65,7 +66,7 @@ describe('address editor', () => {
   })
 
   it('stays with the user\'s input after a refused save', async () => {
-    api.addrsssSave.mockRejectedValueOnce({ code: 1, msg: '地址数量已达上限' })
+    api.addrsssSave.mockRejectedValueOnce(ApiError.refused({ code: 1, msg: '地址数量已达上限' }))
     const edit = useAddressEdit()
     await edit.load({ id: '7' })
     edit.onDetailInput('体育西路1号')
@@ -76,7 +77,7 @@ describe('address editor', () => {
   })
 
   it('tells the user when the save got no reply at all', async () => {
-    api.addrsssSave.mockRejectedValueOnce(undefined)
+    api.addrsssSave.mockRejectedValueOnce(ApiError.noReply())
     const edit = useAddressEdit()
     await edit.load({ id: '7' })
     await edit.save()

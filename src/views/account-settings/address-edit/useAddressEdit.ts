@@ -2,17 +2,19 @@
 // and the place chooser, checks the form and saves it, then goes back.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { requestAll } from '@/api'
-import type { AddressDetail, Id } from '@/api/models'
-import type { RegionChoice } from '@/components/erha-picker'
+import type { Id } from '@/api/models'
+import type { AddressDetail } from '@/api/groups/user.models'
+import type { RegionChoice } from '@/components/erha-picker/regionLevels'
 import { chooseLocation } from '@/platform/placePicker'
 import { setNavigationBarTitle, type PageQuery } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { backTo } from '@/utils/navigation'
-import { isPlainId } from '@/utils/query'
+import { isPlainId } from '@/utils/guards'
 import {
   draftFromDetail, emptyDraft, fieldProblem, hasCoordinates, saveBody, saveProblem, withCoordinates, withDetail, withRegion,
   type AddressDraft, type CheckedField,
 } from './addressForm'
+import { ignoreShown, isApiError } from '@/api/apiError'
 
 export interface UseAddressEditReturn {
   /** the edited address id; "" for a new address */
@@ -50,8 +52,9 @@ export function useAddressEdit(): UseAddressEditReturn {
     setNavigationBarTitle('编辑地址')
     let detail: AddressDetail | undefined
     try {
-      detail = (await requestAll.user.addressDetail<AddressDetail>({ id }, true)).data
-    } catch {
+      detail = (await requestAll.user.addressDetail({ id }, true)).data
+    } catch (err) {
+      ignoreShown(err)
       return // the request layer has shown why
     }
     if (detail && typeof detail === 'object') draft.value = draftFromDetail(detail)
@@ -94,9 +97,10 @@ export function useAddressEdit(): UseAddressEditReturn {
     isSaving.value = true
     try {
       await requestAll.user.addrsssSave({ ...saveBody(addressId.value, draft.value) })
-    } catch (reason) {
+    } catch (err) {
       // a refusal has its modal already; only a call without any reply needs a word
-      if (reason === undefined) toast('网络异常，请稍后重试')
+      if (isApiError(err) && err.kind === 'no-reply') toast('网络异常，请稍后重试')
+      else ignoreShown(err)
       return
     } finally {
       isSaving.value = false

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ addressList: vi.fn(), addressSetDefault: vi.fn(), addressDelete: vi.fn() }))
@@ -91,7 +92,7 @@ describe('address book', () => {
     const book = useAddressBook()
     api.addressList.mockResolvedValueOnce(reply([HOME, { name: '无编号' }, null]))
     await book.refresh()
-    api.addressList.mockRejectedValueOnce({ code: 1, msg: '服务器出错' })
+    api.addressList.mockRejectedValueOnce(ApiError.refused({ code: 1, msg: '服务器出错' }))
     await book.refresh()
     expect(book.list.value).toEqual([HOME])
     expect(book.isLoaded.value).toBe(true)

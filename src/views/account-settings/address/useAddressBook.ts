@@ -3,12 +3,15 @@
 // the chosen address back to it through the store (storage key `address`).
 import { ref, type Ref } from 'vue'
 import { requestAll } from '@/api'
-import type { AddressListData, AddressRecord } from '@/api/models'
+import type { AddressListData, AddressRecord } from '@/api/groups/user.models'
 import type { PageQuery } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { useStore } from '@/store'
 import { isOne } from '@/utils/flags'
 import { backTo, toUrl } from '@/utils/navigation'
+import { isRecord } from '@/utils/guards'
+import { ignoreShown } from '@/api/apiError'
+import { pageUrl } from '@/utils/pageUrl'
 
 export const EDITOR_PATH = '/account-settings/address-edit/address-edit'
 
@@ -31,7 +34,7 @@ export interface UseAddressBookReturn {
 export function addressRows(data: unknown): AddressRecord[] {
   const list = (data as AddressListData | undefined)?.list
   if (!Array.isArray(list)) return []
-  return list.filter((row): row is AddressRecord => typeof row === 'object' && row !== null && row.id !== undefined && row.id !== '')
+  return list.filter((row: unknown): row is AddressRecord => isRecord(row) && row.id !== undefined && row.id !== '')
 }
 
 export function isDefaultAddress(address: AddressRecord): boolean {
@@ -54,8 +57,9 @@ export function useAddressBook(): UseAddressBookReturn {
     const ticket = ++loads
     let data: unknown
     try {
-      data = (await requestAll.user.addressList<AddressListData>({}, true)).data
-    } catch {
+      data = (await requestAll.user.addressList({}, true)).data
+    } catch (err) {
+      ignoreShown(err)
       return // the request layer has shown why; the list stays as it was
     }
     // a slower earlier load never replaces a later one (a delete reloads while a show does)
@@ -70,7 +74,8 @@ export function useAddressBook(): UseAddressBookReturn {
     isBusy = true
     try {
       await run()
-    } catch {
+    } catch (err) {
+      ignoreShown(err)
       return
     } finally {
       isBusy = false
@@ -97,7 +102,7 @@ export function useAddressBook(): UseAddressBookReturn {
   }
 
   function edit(address: AddressRecord) {
-    toUrl(`${EDITOR_PATH}?id=${encodeURIComponent(String(address.id))}`)
+    toUrl(pageUrl(EDITOR_PATH, { id: String(address.id) }))
   }
 
   function add() {

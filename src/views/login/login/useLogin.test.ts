@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { effectScope, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -106,7 +107,7 @@ describe('logging in', () => {
   it('leaves the form as typed when the server refuses the login', async () => {
     const { login } = setup()
     fillCodeForm(login)
-    api.authLogin.mockImplementation(() => Promise.reject({ code: 1, msg: '验证码不正确' }))
+    api.authLogin.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: '验证码不正确' })))
     await login.submit()
     expect(login.loginForm).toEqual({ mobile: '13800138000', code: '123456', password: '' })
     expect(getStorageSync('token')).toBe('')
@@ -140,7 +141,7 @@ describe('the code button', () => {
     expect(ui.showToast).toHaveBeenCalledWith({ title: '请输入正确的手机号', icon: 'none' })
     expect(api.sendSmsCode).not.toHaveBeenCalled()
     login.loginForm.mobile = '13800138000'
-    api.sendSmsCode.mockImplementation(() => Promise.reject({ code: 1, msg: '发送太频繁' }))
+    api.sendSmsCode.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: '发送太频繁' })))
     await login.getCode()
     expect(login.tips.value).toBe('获取验证码')
   })

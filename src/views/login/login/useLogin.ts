@@ -4,8 +4,8 @@
 // binding, then the saved page or home.
 import { computed, reactive, ref } from 'vue'
 import { requestAll } from '@/api'
+import type { AuthLoginParams } from '@/api/groups/auth.models'
 import { useLoginStore, useStore, type UserRecord } from '@/store'
-import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/device'
 import { showModal, showToast } from '@/platform/ui'
 import { getProviderProfile, isAppleSignInAvailable, profileSucceeded, signInWithProvider, type SignInProvider } from '@/platform/apple'
@@ -15,9 +15,10 @@ import type { PageQuery } from '@/platform/router'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import {
   checkLoginCodeRequest, checkLoginSubmit, loginFieldError, showsAppleLogin, type LoginField, type LoginForm,
-} from '@/views/auth/signInRules'
-import { useFieldErrors } from '@/views/auth/useFieldErrors'
-import { HOME_PAGE, isReturnPage, openReturnPage } from './returnPage'
+} from '@/components/sign-in/signInRules'
+import { useFieldErrors } from '@/components/sign-in/useFieldErrors'
+import { HOME_PAGE, isReturnPage, openReturnPage } from '@/components/sign-in/returnPage'
+import { ignoreShown } from '@/api/apiError'
 
 export const BINDING_PAGE = '/account-settings/bangding/bangding'
 export const REGISTER_PAGE = '/auth/reg?type=reg'
@@ -36,14 +37,14 @@ export function useLogin() {
   const fields = useFieldErrors<LoginField>((field) => loginFieldError(field, loginForm))
   const countdown = useSmsCountdown()
 
-  const shop = computed(() => (store.SHOP_CONFIG ? store.SHOP_CONFIG.store : undefined))
+  const shop = computed(() => store.shop ?? undefined)
   const shopName = computed(() => shop.value?.name ?? '')
   const osName = computed(() => (store.systemInfo && store.systemInfo.osName) || getSystemInfoSync().platform)
   const showsApple = computed(() => showsAppleLogin(osName.value, isOn(shop.value?.is_apple_login), isAppleSignInAvailable()))
 
   function onLoad(query: PageQuery): void {
     // the shop's switches (forced binding, Apple) are read from its configuration
-    if (!store.SHOP_CONFIG) store.getShopConfig().catch(() => {})
+    if (!store.shopConfig) store.getShopConfig().catch(ignoreShown)
     // A token handed in the query is never taken as the session: only a
     // login reply signs a user in. The key only starts the provider sign-in.
     if (Object.prototype.hasOwnProperty.call(query, 'access_token')) void getuserinfo()
@@ -71,15 +72,16 @@ export function useLogin() {
     if (check.toast) showToast({ title: check.toast, icon: 'none', duration: 2000 })
     if (!check.canSubmit) return
     const mobile = loginForm.mobile.trim()
-    const params = isCode.value
+    const params: AuthLoginParams = isCode.value
       ? { type: 'mobile', mobile, ver_code: loginForm.code.trim() }
       : { type: 'password', mobile, password: loginForm.password }
     isSubmitting.value = true
     try {
-      const reply = await requestAll.auth.authLogin<UserRecord>(params, true)
+      const reply = await requestAll.auth.authLogin(params, true)
       finishLogin(reply.data)
-    } catch {
+    } catch (err) {
       // the request layer has shown the server's message; the form stays as typed
+      ignoreShown(err)
     } finally {
       isSubmitting.value = false
     }
@@ -104,7 +106,7 @@ export function useLogin() {
       return
     }
     try {
-      const reply = await requestAll.default.wxLogin<UserRecord>({
+      const reply = await requestAll.default.wxLogin({
         unionid: signIn.unionid,
         openid: signIn.openid,
         nickname: profile.userInfo.nickName,
@@ -113,7 +115,9 @@ export function useLogin() {
         identity_token: signIn.identity_token,
       }, true)
       finishLogin(reply.data)
-    } catch {}
+    } catch (err) {
+      ignoreShown(err)
+    }
   }
 
   function finishLogin(result: UserRecord): void {
@@ -136,7 +140,7 @@ export function useLogin() {
       if (isMobileBinding(result)) return
     }
     const saved = store.cacheData
-    if (isReturnPage(saved) && isSet(getStorageSync('token'))) {
+    if (isReturnPage(saved) && store.isSignedIn) {
       store.setCacheData('')
       openReturnPage(saved)
       return

@@ -1,26 +1,27 @@
 // The comment form's rules: which server functions serve which kind of order,
 // and how the filled lines become the `goods_list` the server takes.
-import type { CommentLine, CommentOrderType } from '@/api/models'
+import type { CommentLine, CommentOrderType } from '@/api/groups/order.models'
 import type { UploadFileItem } from '@/components/upload/useUploadBox'
 
 /** The order kinds the comment page serves; any other `pageType` is a mall order. */
 export type CommentKind = 'miaosha' | 'integral' | 'pt' | 'mall'
 
-export type CommentGroup = 'order' | 'miaosha' | 'group'
+export type CommentPreviewRoute = 'order.orderCommentPreview' | 'miaosha.commentPreview' | 'group.commentPreview'
+export type CommentSubmitRoute = 'order.orderComment' | 'miaosha.orderComment' | 'group.comment'
 
 export interface CommentCalls {
-  preview: readonly [group: CommentGroup, fn: string]
-  submit: readonly [group: CommentGroup, fn: string]
+  preview: CommentPreviewRoute
+  submit: CommentSubmitRoute
   /** the `type` sent with the submit (and with the preview where it takes one) */
   type: CommentOrderType
   previewSendsType: boolean
 }
 
 export const COMMENT_CALLS: Readonly<Record<CommentKind, CommentCalls>> = Object.freeze({
-  miaosha: { preview: ['miaosha', 'commentPreview'], submit: ['miaosha', 'orderComment'], type: 'mall', previewSendsType: false },
-  integral: { preview: ['order', 'orderCommentPreview'], submit: ['order', 'orderComment'], type: 'IN', previewSendsType: true },
-  pt: { preview: ['group', 'commentPreview'], submit: ['group', 'comment'], type: 'mall', previewSendsType: false },
-  mall: { preview: ['order', 'orderCommentPreview'], submit: ['order', 'orderComment'], type: 'mall', previewSendsType: true },
+  miaosha: { preview: 'miaosha.commentPreview', submit: 'miaosha.orderComment', type: 'mall', previewSendsType: false },
+  integral: { preview: 'order.orderCommentPreview', submit: 'order.orderComment', type: 'IN', previewSendsType: true },
+  pt: { preview: 'group.commentPreview', submit: 'group.comment', type: 'mall', previewSendsType: false },
+  mall: { preview: 'order.orderCommentPreview', submit: 'order.orderComment', type: 'mall', previewSendsType: true },
 })
 
 export function commentKindOf(pageType: string | undefined): CommentKind {

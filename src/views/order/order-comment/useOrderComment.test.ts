@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 
 const api = vi.hoisted(() => ({
   order: { orderCommentPreview: vi.fn(), orderComment: vi.fn() },
@@ -86,7 +87,7 @@ describe('sending the comment', () => {
   })
 
   it('stays with the input when the server refuses, and lets the buyer send again', async () => {
-    api.order.orderComment.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '评分有误' }))
+    api.order.orderComment.mockImplementationOnce(() => Promise.reject(ApiError.refused({ code: 1, msg: '评分有误' })))
     const comment = await opened()
     comment.pageData.value!.goods_list[0].content = '很好'
     await comment.submit()

@@ -1,16 +1,17 @@
 // The comment form of one order: the preview gives the goods lines, the buyer
 // rates and describes each (with pictures), and the submit sends them all.
 import { ref, type Ref } from 'vue'
-import { requestAll, type ApiGroupTable } from '@/api'
+import { callRoute } from '@/api/callRoute'
 import type { PageQuery } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { backTo } from '@/utils/navigation'
-import { isPlainId } from '@/utils/query'
+import { isPlainId, isRecord } from '@/utils/guards'
 import { toast } from '@/utils/utils'
 import {
   COMMENT_CALLS, commentKindOf, hasPendingUpload, isFirstLineEmpty, prepareGoodsList,
-  type CommentFormLine, type CommentGroup, type CommentScore,
+  type CommentFormLine, type CommentScore,
 } from './commentRules'
+import { ignoreShown } from '@/api/apiError'
 
 export interface CommentPageData {
   goods_list: CommentFormLine[]
@@ -32,10 +33,6 @@ export interface UseOrderCommentReturn {
   submit(): Promise<void>
 }
 
-function call(group: CommentGroup, fn: string) {
-  return (requestAll[group] as ApiGroupTable)[fn]
-}
-
 export function useOrderComment(): UseOrderCommentReturn {
   const id = ref('')
   const pageType = ref('')
@@ -54,12 +51,13 @@ export function useOrderComment(): UseOrderCommentReturn {
     }
     const { preview, type, previewSendsType } = calls()
     try {
-      const reply = await call(...preview)(previewSendsType ? { order_id: id.value, type } : { order_id: id.value })
-      const data = reply.data as CommentPageData | null
+      const reply = await callRoute(preview, previewSendsType ? { order_id: id.value, type } : { order_id: id.value })
+      const data = isRecord(reply.data) ? reply.data : null
       const lines = Array.isArray(data?.goods_list) ? data.goods_list : []
       pageData.value = { ...data, goods_list: lines.map((line) => ({ ...line, fileList1: [] })) }
-    } catch {
+    } catch (err) {
       // the request layer has shown why; the form stays empty
+      ignoreShown(err)
     }
   }
 
@@ -84,11 +82,12 @@ export function useOrderComment(): UseOrderCommentReturn {
     isSubmitting.value = true
     let msg: string
     try {
-      const reply = await call(...submitCall)(body, true)
+      const reply = await callRoute(submitCall, body, true)
       msg = typeof reply.msg === 'string' ? reply.msg : ''
-    } catch {
+    } catch (err) {
       // the request layer has shown why; everything typed stays
       isSubmitting.value = false
+      ignoreShown(err)
       return
     }
     await showModal({ title: '提示', content: msg || '提交成功' })

@@ -3,9 +3,10 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { requestAll } from '@/api'
 import type { PageQuery } from '@/platform/router'
-import { isPlainId } from '@/utils/query'
+import { isPlainId } from '@/utils/guards'
 import { toast } from '@/utils/utils'
 import { refundStage, returnShipmentProblem, type RefundRecord, type RefundStage } from './refundStage'
+import { ignoreShown } from '@/api/apiError'
 
 export interface UseRefundDetailReturn {
   record: ShallowRef<RefundRecord | null>
@@ -26,10 +27,11 @@ export function useRefundDetail(): UseRefundDetailReturn {
 
   async function fetchRecord() {
     try {
-      const reply = await requestAll.order.refundDetail<RefundRecord>({ order_refund_id: id.value }, true)
+      const reply = await requestAll.order.refundDetail({ order_refund_id: id.value }, true)
       if (reply.data && typeof reply.data === 'object') record.value = reply.data
-    } catch {
+    } catch (err) {
       // the request layer has shown why
+      ignoreShown(err)
     }
   }
 
@@ -57,8 +59,9 @@ export function useRefundDetail(): UseRefundDetailReturn {
       )
       toast((typeof reply.msg === 'string' && reply.msg) || '提交成功')
       await fetchRecord()
-    } catch {
+    } catch (err) {
       // the request layer has shown why; the typed shipment stays
+      ignoreShown(err)
     } finally {
       isSending.value = false
     }

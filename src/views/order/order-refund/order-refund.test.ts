@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_KEY, type PageInstance } from '@/platform/router'
@@ -92,7 +93,7 @@ describe('the after-sale request form', () => {
   })
 
   it('keeps the reason and the pictures when the server refuses', async () => {
-    api.refund.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '该商品已申请售后' }))
+    api.refund.mockImplementationOnce(() => Promise.reject(ApiError.refused({ code: 1, msg: '该商品已申请售后' })))
     const w = await open()
     await w.find('textarea').setValue('破损')
     proofList(w).push({ url: '/demo-upload/a.jpg', status: 'success' })

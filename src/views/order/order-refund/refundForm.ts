@@ -1,14 +1,9 @@
 // The after-sale request form's rules: the two kinds of request, what must be
 // filled before sending, and the body the server takes.
 import type { UploadFileItem } from '@/components/upload/useUploadBox'
+import type { RefundKind } from '@/utils/refundKinds'
 
-/** 0 "退货退款" (return and refund), 1 "退货" (return only). */
-export type RefundKind = 0 | 1
-
-export const REFUND_TABS: readonly { kind: RefundKind; title: string }[] = [
-  { kind: 0, title: '退货退款' },
-  { kind: 1, title: '退货' },
-]
+export { REFUND_TABS, type RefundKind } from '@/utils/refundKinds'
 
 export const MAX_PROOF_PICTURES = 9
 

@@ -6,10 +6,12 @@ import { requestAll } from '@/api'
 import type { PageQuery } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { backTo, toUrl } from '@/utils/navigation'
-import { isPlainId } from '@/utils/query'
+import { isPlainId } from '@/utils/guards'
 import { toast } from '@/utils/utils'
 import type { UploadFileItem } from '@/components/upload/useUploadBox'
 import { refundBody, refundProblem, type RefundKind, type RefundPreview } from './refundForm'
+import { ignoreShown } from '@/api/apiError'
+import { pageUrl } from '@/utils/pageUrl'
 
 export const REFUND_RECORD_PAGE = '/order/order-refund-detail/order-refund-detail'
 
@@ -43,13 +45,14 @@ export function useOrderRefund(): UseOrderRefundReturn {
     }
     orderDetailId.value = query.id
     try {
-      const reply = await requestAll.order.refundPreview<RefundPreview>({ order_detail_id: query.id }, true)
+      const reply = await requestAll.order.refundPreview({ order_detail_id: query.id }, true)
       if (reply.data && typeof reply.data === 'object') {
         pageData.value = reply.data
         goods.value = { goods_id: reply.data.goods_id }
       }
-    } catch {
+    } catch (err) {
       // the request layer has shown why; the form stays empty
+      ignoreShown(err)
     }
   }
 
@@ -58,7 +61,7 @@ export function useOrderRefund(): UseOrderRefundReturn {
   }
 
   function openGoods() {
-    if (isPlainId(goods.value.goods_id)) toUrl(`/pages/goods/goods?id=${goods.value.goods_id}`)
+    if (isPlainId(goods.value.goods_id)) toUrl(pageUrl('/pages/goods/goods', { id: goods.value.goods_id }))
   }
 
   async function submit() {
@@ -72,15 +75,16 @@ export function useOrderRefund(): UseOrderRefundReturn {
     isSubmitting.value = true
     let reply
     try {
-      reply = await requestAll.order.refund<{ order_refund_id?: number | string }>(refundBody(input), true)
-    } catch {
+      reply = await requestAll.order.refund(refundBody(input), true)
+    } catch (err) {
       // the request layer has shown why; the form keeps what was typed
       isSubmitting.value = false
+      ignoreShown(err)
       return
     }
     await showModal({ title: '提示', content: (typeof reply.msg === 'string' && reply.msg) || '申请已提交', showCancel: false })
     const recordId = reply.data?.order_refund_id
-    if (isPlainId(recordId)) toUrl(`${REFUND_RECORD_PAGE}?id=${recordId}`, 'redirectTo')
+    if (isPlainId(recordId)) toUrl(pageUrl(REFUND_RECORD_PAGE, { id: recordId }), 'redirectTo')
     else backTo()
   }
 

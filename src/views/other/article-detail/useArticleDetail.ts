@@ -4,6 +4,7 @@ import { ref, type Ref } from 'vue'
 import { requestAll } from '@/api'
 import { setNavigationBarTitle, usePage } from '@/platform/router'
 import { decodeQueryValue } from '@/utils/query'
+import { ignoreShown } from '@/api/apiError'
 
 export interface ArticleDetail {
   id?: number | string
@@ -32,12 +33,13 @@ export function useArticleDetail(): UseArticleDetailReturn {
 
   async function load(query: Record<string, string>) {
     try {
-      const reply = await requestAll.default.articleDetail<ArticleDetail>({ id: decodeQueryValue(query.id ?? '') }, true)
+      const reply = await requestAll.default.articleDetail({ id: decodeQueryValue(query.id ?? '') }, true)
       const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
       pageData.value = data
       if (typeof data.title === 'string' && data.title) applyTitle(data.title)
-    } catch {
+    } catch (err) {
       // reported by the request layer; the page and its title stay blank
+      ignoreShown(err)
     }
   }
 

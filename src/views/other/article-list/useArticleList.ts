@@ -3,6 +3,8 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { requestAll } from '@/api'
 import { decodeQueryValue } from '@/utils/query'
 import { toUrl } from '@/utils/navigation'
+import { ignoreShown } from '@/api/apiError'
+import { pageUrl } from '@/utils/pageUrl'
 
 export interface ArticleRow {
   id: number | string
@@ -25,8 +27,9 @@ export function useArticleList(): UseArticleListReturn {
     try {
       const reply = await requestAll.default.articleList({ cat_id: decodeQueryValue(query.id ?? '') }, true)
       pageData.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
-    } catch {
+    } catch (err) {
       // reported by the request layer; the page stays empty
+      ignoreShown(err)
     }
   }
 
@@ -38,7 +41,7 @@ export function useArticleList(): UseArticleListReturn {
     }),
     load,
     open(article) {
-      toUrl(`/other/article-detail/article-detail?id=${encodeURIComponent(String(article.id))}`)
+      toUrl(pageUrl('/other/article-detail/article-detail', { id: String(article.id) }))
     },
   }
 }

@@ -2,11 +2,12 @@
 // (`coupon_id`); an offer not yet received can be received here.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { requestAll } from '@/api'
-import { isPlainId } from '@/utils/query'
+import { isPlainId } from '@/utils/guards'
 import { toUrl } from '@/utils/navigation'
 import { toast } from '@/utils/utils'
-import { USE_COUPON_PAGE } from '../coupon-list/useCouponCentre'
-import { scopeText, validityText, type CouponRecord } from '../coupon/couponText'
+import { USE_COUPON_PAGE, scopeText, validityText, type CouponRecord } from '@/components/coupon/couponText'
+import { ignoreShown } from '@/api/apiError'
+import { pageUrl } from '@/utils/pageUrl'
 
 export interface CouponDetailQuery {
   user_coupon_id?: string
@@ -60,8 +61,9 @@ export function useCouponDetail(): UseCouponDetailReturn {
       const data: unknown = reply.data
       if (data && typeof data === 'object') coupon.value = data as CouponRecord
       else isMissing.value = true
-    } catch {
+    } catch (err) {
       isMissing.value = true
+      ignoreShown(err)
     }
   }
 
@@ -70,7 +72,7 @@ export function useCouponDetail(): UseCouponDetailReturn {
     if (!c) return
     if (action.value === 'use') {
       const mchId = Number(c.mch_id)
-      toUrl(mchId > 0 ? `/mch/shop/shop?mch_id=${encodeURIComponent(String(c.mch_id))}` : USE_COUPON_PAGE)
+      toUrl(mchId > 0 ? pageUrl('/mch/shop/shop', { mch_id: String(c.mch_id) }) : USE_COUPON_PAGE)
       return
     }
     if (action.value !== 'receive' || isReceiving.value) return
@@ -79,8 +81,9 @@ export function useCouponDetail(): UseCouponDetailReturn {
       await requestAll.coupon.receive({ id: c.id }, true)
       coupon.value = { ...c, is_receive: 1 }
       toast('领取成功', 'success')
-    } catch {
+    } catch (err) {
       // the request layer has shown why
+      ignoreShown(err)
     } finally {
       isReceiving.value = false
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -78,7 +79,7 @@ describe('the coupon centre', () => {
   })
 
   it('leaves the button to receive again when the server refuses', async () => {
-    api.receive.mockImplementation(() => Promise.reject({ code: 1, msg: '已领完' }))
+    api.receive.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: '已领完' })))
     await openPage()
     await card('10.00').find('button').trigger('click')
     await flushPromises()

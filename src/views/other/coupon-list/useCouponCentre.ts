@@ -4,10 +4,9 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { requestAll } from '@/api'
 import { toUrl } from '@/utils/navigation'
-import type { CouponGoods, CouponRecord } from '../coupon/couponText'
-
-/** The goods list that "立即使用" opens (the navigation utility maps the old path). */
-export const USE_COUPON_PAGE = '/pages/list/list'
+import { USE_COUPON_PAGE, type CouponGoods, type CouponRecord } from '@/components/coupon/couponText'
+import { ignoreShown } from '@/api/apiError'
+import { pageUrl } from '@/utils/pageUrl'
 
 export interface UseCouponCentreReturn {
   list: Ref<CouponRecord[]>
@@ -46,8 +45,9 @@ export function useCouponCentre(): UseCouponCentreReturn {
       const reply = await requestAll.default.couponList({}, true)
       const rows: unknown = reply.data?.list
       list.value = Array.isArray(rows) ? rows : []
-    } catch {
+    } catch (err) {
       // the request layer has shown why
+      ignoreShown(err)
     } finally {
       isLoaded.value = true
     }
@@ -60,7 +60,8 @@ export function useCouponCentre(): UseCouponCentreReturn {
     receiving.value.add(key)
     try {
       await requestAll.coupon.receive({ id }, true)
-    } catch {
+    } catch (err) {
+      ignoreShown(err)
       return // refused: the request layer has shown why; the button stays
     } finally {
       receiving.value.delete(key)
@@ -87,7 +88,7 @@ export function useCouponCentre(): UseCouponCentreReturn {
     closeGoodsList: () => {
       goodsList.value = []
     },
-    openDetail: (coupon) => toUrl(`/other/coupon-detail/coupon-detail?coupon_id=${encodeURIComponent(String(coupon.id ?? ''))}`),
+    openDetail: (coupon) => toUrl(pageUrl('/other/coupon-detail/coupon-detail', { coupon_id: String(coupon.id ?? '') })),
     onUse: () => {
       successShow.value = false
       toUrl(USE_COUPON_PAGE)

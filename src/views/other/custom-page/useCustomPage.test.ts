@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ getPage: vi.fn() }))
@@ -46,7 +47,7 @@ describe('useCustomPage', () => {
   it('stays blank under its title when the page cannot be loaded', async () => {
     navigateTo('/other/custom-page/index?page_id=99')
     const page = topPage()!
-    api.getPage.mockRejectedValue({ code: 1, msg: '页面不存在或已下架' })
+    api.getPage.mockRejectedValue(ApiError.refused({ code: 1, msg: '页面不存在或已下架' }))
     const custom = useCustomPage(page)
     await custom.load(page.query)
     expect(custom.template.value).toEqual([])

@@ -9,6 +9,7 @@ import { templateOf } from '@/components/diy/templatePlan'
 import { sharePath } from '@/components/diy/sharePath'
 import type { DiyBlock, DiyPageData } from '@/components/diy/types'
 import type { ShareData } from '@/mixins/share'
+import { ignoreShown } from '@/api/apiError'
 
 export const CUSTOM_PAGE_PATH = '/other/custom-page/index'
 
@@ -39,13 +40,14 @@ export function useCustomPage(page?: PageInstance): UseCustomPageReturn {
   async function load(query: PageQuery): Promise<void> {
     page_id.value = decodeQueryValue(query.page_id ?? '')
     try {
-      const reply = await requestAll.home.getPage<DiyPageData>({ page_id: page_id.value }, true)
+      const reply = await requestAll.home.getPage({ page_id: page_id.value }, true)
       const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
       if (typeof data.name === 'string' && data.name) setTitle(data.name)
       pageData.value = data
       template.value = templateOf(data.template)
-    } catch {
+    } catch (err) {
       // the request layer has shown why; the page stays blank under its title
+      ignoreShown(err)
     }
   }
 

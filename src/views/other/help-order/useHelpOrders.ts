@@ -1,13 +1,15 @@
 // Proxy-pay orders: orders others asked the user to pay, one paged list per
 // tab (the order list's filter: 0 待付款 ... 4 售后). An unpaid order opens
 // its payment page, any other its detail as its owner placed it.
-import { ref, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { ref, type Ref } from 'vue'
 import { requestAll } from '@/api'
-import { fromListReply, usePagedList, type PagedStatus } from '@/composables/usePagedList'
-import type { OrderGoodsLine } from '@/components/goods'
+import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import type { OrderGoodsLine } from '@/components/goods/types'
 import { isOne } from '@/utils/flags'
 import { toUrl } from '@/utils/navigation'
 import { PAY_PAGE } from '@/mixins/pay'
+import { plainId } from '@/utils/guards'
+import { pageUrl } from '@/utils/pageUrl'
 
 export const HELP_ORDER_TABS = ['待付款', '待发货', '待收货', '已完成', '售后'] as const
 
@@ -32,27 +34,19 @@ export interface HelpOrder {
 
 export interface UseHelpOrdersReturn {
   tabsIndex: Ref<number>
-  list: ShallowRef<HelpOrder[]>
-  isEmpty: ComputedRef<boolean>
-  status: Ref<PagedStatus>
+  list: UsePagedListReturn<HelpOrder>
   tabsChange(index: number): void
-  loadNext(): Promise<void>
-  refresh(): Promise<void>
   clickOrder(order: HelpOrder): void
 }
 
-const PLAIN_DIGITS = /^\d+$/
-
 /** Where a tapped order leads; null when the row names no order. */
 export function helpOrderLink(order: HelpOrder, tabsIndex: number): string | null {
-  const id = String(order.order_id ?? '')
-  if (!PLAIN_DIGITS.test(id)) return null
+  const id = plainId(order.order_id)
+  if (!id) return null
   if (tabsIndex === 0 && !isOne(order.is_pay)) {
-    const type = String(order.order_type ?? '0')
-    return `${PAY_PAGE}?order_id=${id}&order_type=${PLAIN_DIGITS.test(type) ? type : '0'}`
+    return pageUrl(PAY_PAGE, { order_id: id, order_type: plainId(order.order_type ?? '0') || '0' })
   }
-  const owner = String(order.user_id ?? '')
-  return `/pages/order-detail/order-detail?id=${id}${PLAIN_DIGITS.test(owner) ? `&user_id=${owner}` : ''}`
+  return pageUrl('/pages/order-detail/order-detail', { id, user_id: plainId(order.user_id) || undefined })
 }
 
 export function useHelpOrders(): UseHelpOrdersReturn {
@@ -75,12 +69,8 @@ export function useHelpOrders(): UseHelpOrdersReturn {
 
   return {
     tabsIndex,
-    list: paged.items,
-    isEmpty: paged.isEmpty,
-    status: paged.status,
+    list: paged,
     tabsChange,
-    loadNext: paged.loadNext,
-    refresh: paged.refresh,
     clickOrder,
   }
 }

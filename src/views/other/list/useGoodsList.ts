@@ -5,7 +5,8 @@ import { requestAll } from '@/api'
 import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { nextSortType, type SortKey } from '@/components/sort-tabs/sortTabs'
 import { decodeQueryValue } from '@/utils/query'
-import type { GoodsCard } from '@/components/goods'
+import type { GoodsCard } from '@/components/goods/types'
+import { ignoreShown } from '@/api/apiError'
 
 export interface Brand {
   id: number | string
@@ -24,10 +25,10 @@ export interface UseGoodsListReturn {
   /** the brand entry's text: the brand in force, else "品牌" */
   brandLabel: ComputedRef<string>
   goods: UsePagedListReturn<GoodsCard>
+  /** reads the query and loads the brands; the page binding then loads the first page */
   load(query: Record<string, string>): void
   clickTab(sort: SortKey): void
   showPinpai(): void
-  scrollBottom(): void
   switchIndex(index: number): void
   resetPinpai(): void
   confirm(): void
@@ -65,15 +66,15 @@ export function useGoodsList(): UseGoodsListReturn {
     try {
       const reply = await requestAll.default.getPinPaiList()
       pinPaiList.value = brandsOf(reply.data)
-    } catch {
+    } catch (err) {
       // reported by the request layer; the popup then offers no brands
+      ignoreShown(err)
     }
   }
 
   function load(query: Record<string, string>) {
     params.value = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, decodeQueryValue(v)]))
     void loadBrands()
-    void goods.loadNext()
   }
 
   function showPinpai() {
@@ -111,7 +112,6 @@ export function useGoodsList(): UseGoodsListReturn {
       reload()
     },
     showPinpai,
-    scrollBottom: () => void goods.loadNext(),
     switchIndex(index) {
       activePinPaiIndex.value = index
     },

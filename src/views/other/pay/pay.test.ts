@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
@@ -137,7 +138,7 @@ describe('the payment page', () => {
     await openPage()
     await chooseRow('余额支付')
     await tapPay()
-    api.sendPay.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '支付密码错误' }))
+    api.sendPay.mockImplementationOnce(() => Promise.reject(ApiError.refused({ code: 1, msg: '支付密码错误' })))
     await typePassword('111111')
 
     expect(toast).not.toHaveBeenCalledWith('支付成功')
@@ -170,7 +171,7 @@ describe('the payment page', () => {
 
   it('lets the user pay again after a refused payment', async () => {
     await openPage(payInfo({ pay_type: [{ payment: 2, name: '货到付款' }] }))
-    api.sendPay.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '订单状态已变化' }))
+    api.sendPay.mockImplementationOnce(() => Promise.reject(ApiError.refused({ code: 1, msg: '订单状态已变化' })))
     await tapPay()
     expect(toast).not.toHaveBeenCalledWith('支付成功')
     vi.advanceTimersByTime(600)

@@ -2,6 +2,7 @@
 // countdown text, which method codes the page knows, and where a successful
 // payment leads.
 import { isZeroAmount } from '@/mixins/pay'
+import { isRecord } from '@/utils/guards'
 
 export { amountText } from '@/mixins/pay'
 
@@ -49,10 +50,6 @@ export interface ReadPayInfo {
   /** whole seconds left (0 without a deadline) */
   seconds: number
   successUrl: string
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The method code as a number, NaN when it is not one. */

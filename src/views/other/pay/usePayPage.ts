@@ -17,6 +17,7 @@ import {
   amountText, countdownLine, initialMethod, isBackUrl, isOffered, isPaidReply, methodCode, readPayInfo, successTarget,
   type PayMethod, type PayOrder,
 } from './payRules'
+import { ignoreShown } from '@/api/apiError'
 
 /** Taps on "确认支付" within this time of an accepted one do nothing. */
 export const PAY_TAP_THROTTLE_MS = 500
@@ -96,7 +97,8 @@ export function usePayPage(): UsePayPageReturn {
     let reply: ApiReply<unknown>
     try {
       reply = await requestAll.pay.getPayInfo({ order_id: orderId, order_type: orderType }, true)
-    } catch {
+    } catch (err) {
+      ignoreShown(err)
       return // the request layer has shown why; the frame stays without methods
     }
     const info = readPayInfo(reply.data)
@@ -112,7 +114,7 @@ export function usePayPage(): UsePayPageReturn {
   }
 
   function refreshUser() {
-    void userStore.getUserInfo().catch(() => {})
+    void userStore.getUserInfo().catch(ignoreShown)
   }
 
   function choose(method: PayMethod) {
@@ -141,7 +143,8 @@ export function usePayPage(): UsePayPageReturn {
     try {
       const reply = await requestAll.pay.getPayInfo({ order_id: orderId, order_type: orderType }, true)
       return isOne(readPayInfo(reply.data).order.is_pay)
-    } catch {
+    } catch (err) {
+      ignoreShown(err)
       return false
     }
   }
@@ -169,7 +172,8 @@ export function usePayPage(): UsePayPageReturn {
     let reply: ApiReply<unknown>
     try {
       reply = await sendPay(code)
-    } catch {
+    } catch (err) {
+      ignoreShown(err)
       return // refused: the request layer has shown why; the user may try again
     }
     if (isPaidReply(reply)) {

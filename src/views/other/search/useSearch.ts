@@ -5,8 +5,10 @@ import { usePagedList, fromListReply, type UsePagedListReturn } from '@/composab
 import { nextSortType, type SortKey } from '@/components/sort-tabs/sortTabs'
 import { showModal, showToast } from '@/platform/ui'
 import { useSearchStore, useStore } from '@/store'
-import { decodeQueryValue, isPlainId } from '@/utils/query'
+import { decodeQueryValue } from '@/utils/query'
+import { isPlainId } from '@/utils/guards'
 import { kindAfterFetch, kindParam, kindsOf, resultView, type ResultView, type SearchKind } from './searchKinds'
+import { ignoreShown } from '@/api/apiError'
 
 export type SearchRow = Record<string, unknown> & { id: number | string }
 
@@ -29,6 +31,8 @@ export interface UseSearchReturn {
   chooseKind(kind: SearchKind): void
   toggleKinds(): void
   tapSort(sort: SortKey): void
+  /** the results page on at the bottom of the scroll: a keyword is searched and the history does not cover them */
+  canPage(): boolean
   loadMore(): void
   focus(): void
   clearHistory(): Promise<void>
@@ -95,8 +99,9 @@ export function useSearch(): UseSearchReturn {
       const reply = await requestAll.default.getCats()
       catList.value = kindsOf(reply.data?.list)
       defaultCat.value = kindAfterFetch(catList.value, reply.data?.default_cat, chosenKind)
-    } catch {
+    } catch (err) {
       // reported by the request layer; the results are then drawn as goods
+      ignoreShown(err)
     }
   }
 
@@ -124,6 +129,9 @@ export function useSearch(): UseSearchReturn {
     restart()
   }
 
+  // the end of the scroll while the history covers the results asks for nothing
+  const canPage = () => !showHistory.value && !isBlank(inputValue.value)
+
   async function clearHistory() {
     const answer = await showModal({ title: '提示', content: '您确定清空搜索记录吗?' })
     if (answer.confirm) searchStore.resetHistory()
@@ -148,9 +156,9 @@ export function useSearch(): UseSearchReturn {
     chooseKind,
     toggleKinds: () => { isShowCat.value = !isShowCat.value },
     tapSort,
+    canPage,
     loadMore() {
-      // the end of the scroll while the history covers the results asks for nothing
-      if (!showHistory.value && !isBlank(inputValue.value)) void results.loadNext()
+      if (canPage()) void results.loadNext()
     },
     focus: () => { showHistory.value = true },
     clearHistory,

@@ -1,4 +1,5 @@
 // The topic records the topic list, its items and the favourites list draw.
+import { pageUrl } from '@/utils/pageUrl'
 
 export interface TopicType {
   id: number | string
@@ -24,7 +25,7 @@ export const LOGIN_PAGE = '/login/login/login_page'
 export const UPGRADE_PAGE = '/pages/custom-page/index?page_id=27'
 
 export function topicUrl(topic: TopicRecord): string {
-  return `${TOPIC_PAGE}?id=${encodeURIComponent(String(topic.id ?? ''))}`
+  return pageUrl(TOPIC_PAGE, { id: String(topic.id ?? '') })
 }
 
 export const readCountText = (topic: TopicRecord) => `${topic.read_count ?? 0}人浏览`

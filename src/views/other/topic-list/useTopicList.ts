@@ -5,6 +5,7 @@ import { requestAll } from '@/api'
 import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { decodeQueryValue } from '@/utils/query'
 import type { TopicRecord, TopicType } from './topics'
+import { ignoreShown } from '@/api/apiError'
 
 export const TOPIC_PAGE_SIZE = 10
 
@@ -16,9 +17,11 @@ export interface UseTopicListReturn {
   /** the types have arrived and there are none */
   hasNoTypes: ComputedRef<boolean>
   pageData: UsePagedListReturn<TopicRecord>
+  /** reads the query, loads the types, then the selected type's first page */
   load(query: Record<string, string>): Promise<void>
   changeTab(index: number): void
-  loadMore(): void
+  /** topics page on only under a type */
+  canPage(): boolean
 }
 
 export function useTopicList(): UseTopicListReturn {
@@ -40,7 +43,8 @@ export function useTopicList(): UseTopicListReturn {
       const reply = await requestAll.default.topicType({})
       const rows = reply.data?.list
       if (Array.isArray(rows)) list1.value = [...list1.value, ...rows]
-    } catch {
+    } catch (err) {
+      ignoreShown(err)
       return // reported by the request layer; no tabs and no topics
     } finally {
       typesLoaded.value = true
@@ -65,8 +69,6 @@ export function useTopicList(): UseTopicListReturn {
     pageData,
     load,
     changeTab,
-    loadMore() {
-      if (list1.value.length) void pageData.loadNext()
-    },
+    canPage: () => list1.value.length > 0,
   }
 }

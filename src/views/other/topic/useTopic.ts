@@ -1,7 +1,9 @@
 // The topic page: one topic from the server, by the plain-digit id of its link.
 import { ref, type Ref } from 'vue'
 import { requestAll } from '@/api'
-import { decodeQueryValue, isPlainId } from '@/utils/query'
+import { decodeQueryValue } from '@/utils/query'
+import { isPlainId } from '@/utils/guards'
+import { ignoreShown } from '@/api/apiError'
 
 export interface TopicDetail {
   id?: number | string
@@ -32,10 +34,11 @@ export function useTopic(): UseTopicReturn {
       return
     }
     try {
-      const reply = await requestAll.default.topic<TopicDetail>({ id }, true)
+      const reply = await requestAll.default.topic({ id }, true)
       topic.value = reply.data && typeof reply.data === 'object' ? reply.data : null
-    } catch {
+    } catch (err) {
       // reported by the request layer; the page stays empty
+      ignoreShown(err)
     }
   }
 

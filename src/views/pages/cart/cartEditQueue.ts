@@ -46,9 +46,9 @@ export function createEditQueue(options: EditQueueOptions): EditQueue {
     try {
       post = options.send()
     } catch (err) {
-      post = Promise.reject(err)
+      post = Promise.reject(err instanceof Error ? err : new Error(String(err)))
     }
-    post
+    void post
       .catch(() => {
         landed = false
       })

@@ -1,12 +1,14 @@
 // The cart's rules: which lines count for the ticks, what the toggles do,
-// which lines can be bought, the totals (exact, with big.js) and the checkout
+// which lines can be bought, the totals (exact, through the money module) and the checkout
 // selection. Every function takes the lists as they stand and returns new
 // ones; the lines keep every field the server sent, since the whole cart goes
 // back to it after a change.
-import Big from 'big.js'
-import type { CartGroup, CartLine, Id } from '@/api/models'
-import { toDecimal } from '@/components/price-text/price'
+import type { Id } from '@/api/models'
+import type { CartGroup, CartLine } from '@/api/groups/cart.models'
+import { formatMoney, isPositiveMoney, toMoney, type Big } from '@/utils/money'
 import { isOn } from '@/utils/flags'
+import { isRecord } from '@/utils/guards'
+import { pageUrl } from '@/utils/pageUrl'
 
 export type { CartGroup, CartLine }
 
@@ -25,8 +27,6 @@ export const PLATFORM_NAME = '平台自营'
 export function emptyCart(): CartLists {
   return { goodsList: [], mch_list: [] }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function lines(list: unknown): CartLine[] {
   return Array.isArray(list) ? list.filter((l): l is CartLine => isRecord(l) && l.cart_id !== undefined && l.cart_id !== '') : []
@@ -143,10 +143,9 @@ export function setQuantity(cart: CartLists, cartId: Id, num: number): CartLists
 
 // ---- totals --------------------------------------------------------------------
 
-const amount = (v: unknown): Big => toDecimal(v) ?? new Big(0)
 const quantity = (line: CartLine): Big => {
   const n = Math.floor(Number(line.num))
-  return new Big(Number.isFinite(n) && n > 0 ? n : 0)
+  return toMoney(Number.isFinite(n) && n > 0 ? n : 0)
 }
 
 export interface CartTotals {
@@ -166,27 +165,27 @@ export function cartTotals(cart: CartLists): CartTotals {
   const every = allLines(cart)
   const ticked = every.filter(isChecked)
   const buying = ticked.filter(isBuyable)
-  let total = new Big(0)
-  let member = new Big(0)
-  let save = new Big(0)
+  let total = toMoney(0)
+  let member = toMoney(0)
+  let save = toMoney(0)
   for (const line of buying) {
     const n = quantity(line)
-    total = total.plus(amount(line.unitPrice).times(n))
-    member = member.plus(amount(line.unit_become_level_price).times(n))
-    save = save.plus(amount(line.price).minus(amount(line.unit_become_level_price)).times(n))
+    total = total.plus(toMoney(line.unitPrice).times(n))
+    member = member.plus(toMoney(line.unit_become_level_price).times(n))
+    save = save.plus(toMoney(line.price).minus(toMoney(line.unit_become_level_price)).times(n))
   }
   return {
     totalCount: every.length,
     checkedCount: ticked.length,
     buyableCount: buying.length,
-    totalPrice: total.toFixed(2),
-    memberPrice: { price: member.toFixed(2), save: save.toFixed(2) },
+    totalPrice: formatMoney(total),
+    memberPrice: { price: formatMoney(member), save: formatMoney(save) },
   }
 }
 
 /** The banner shows for a signed-in user who is not a member (level -1) while the ticked lines save something. */
 export function showsMemberBanner(user: { level?: unknown } | null | undefined, save: string): boolean {
-  return !!user && Number(user.level) === -1 && new Big(save).gt(0)
+  return !!user && Number(user.level) === -1 && isPositiveMoney(save)
 }
 
 // ---- settle and delete --------------------------------------------------------
@@ -214,5 +213,5 @@ export const CHECKOUT_PATH = '/pages/order-submit/order-submit'
 
 /** The checkout page with the selection as JSON, encoded once for the query. */
 export function checkoutUrl(selection: readonly CheckoutSelectionEntry[]): string {
-  return `${CHECKOUT_PATH}?mch_list=${encodeURIComponent(JSON.stringify(selection))}`
+  return pageUrl(CHECKOUT_PATH, { mch_list: JSON.stringify(selection) })
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -189,7 +190,7 @@ describe('cart settle and delete', () => {
     ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await cart.clickAction(cart.cart.value.goodsList[0])
     expect(api.cart.delCartList).not.toHaveBeenCalled()
-    api.cart.delCartList.mockRejectedValueOnce({ code: 1 })
+    api.cart.delCartList.mockRejectedValueOnce(ApiError.refused({ code: 1 }))
     await cart.clickAction(cart.cart.value.goodsList[0])
     expect(api.cart.getCartList).toHaveBeenCalledTimes(1)
     expect(api.config.getTabBar).not.toHaveBeenCalled()

@@ -3,7 +3,8 @@
 // post at a time), deletes, and settling into the checkout.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { requestAll } from '@/api'
-import type { CartListData, Id } from '@/api/models'
+import type { Id } from '@/api/models'
+import type { CartListData } from '@/api/groups/cart.models'
 import { showModal } from '@/platform/ui'
 import { useStore, useUserStore } from '@/store'
 import { toUrl } from '@/utils/navigation'
@@ -14,6 +15,7 @@ import {
   type CartLine, type CartLists, type CartTotals, type GroupIndex,
 } from './cartRules'
 import { createEditQueue } from './cartEditQueue'
+import { ignoreShown } from '@/api/apiError'
 
 /** How long a show or a settle waits for a quantity post still under way before going on. */
 export const EDIT_WAIT_MS = 4000
@@ -87,8 +89,9 @@ export function useCart(): UseCartReturn {
     const changesAtStart = changes
     let data: CartListData | undefined
     try {
-      data = (await requestAll.cart.getCartList<CartListData>({}, true)).data
-    } catch {
+      data = (await requestAll.cart.getCartList({}, true)).data
+    } catch (err) {
+      ignoreShown(err)
       return // the request layer has shown why; the lists stay as they were
     }
     if (ticket !== loads || changes !== changesAtStart) return
@@ -129,13 +132,14 @@ export function useCart(): UseCartReturn {
       const answer = await showModal({ title: '提示', content: question })
       if (!answer.confirm) return
       await requestAll.cart.delCartList({ cart_id_list: JSON.stringify(ids) })
-    } catch {
+    } catch (err) {
+      ignoreShown(err)
       return // the delete stopped: nothing is reloaded
     } finally {
       isDeleting = false
     }
     await loadData()
-    void store.getTabBarData().catch(() => {})
+    void store.getTabBarData().catch(ignoreShown)
   }
 
   async function submit() {

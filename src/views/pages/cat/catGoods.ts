@@ -1,6 +1,6 @@
 // What a goods row of the category tab shows beside its picture and price.
 import { isOn, isOne } from '@/utils/flags'
-import type { GoodsCard } from '@/components/goods'
+import type { GoodsCard } from '@/components/goods/types'
 
 /** Sold out when the stock is absent, empty or the number 0 (a "0" sent as text is not). */
 export function isSoldOut(surplus: unknown): boolean {

@@ -2,6 +2,7 @@
 // where a handed-over category sits in the tree, which category a selection
 // stands for, and how a category handed over through storage is read.
 import { decodeQueryValue } from '@/utils/query'
+import { STORAGE_KEYS } from '@/platform/storageKeys'
 
 export type CatId = number | string
 
@@ -28,7 +29,7 @@ export interface CatPosition {
 }
 
 /** The storage key through which another page hands a category to this tab. */
-export const SWITCH_TAB_KEY = 'switchTabParams'
+export const SWITCH_TAB_KEY = STORAGE_KEYS.switchTabParams
 export const CAT_TAB_PATH = '/pages/cat/cat'
 
 /** Layouts whose selection is settled on every tree load (they always show a selected entry). */

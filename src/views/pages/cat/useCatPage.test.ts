@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -115,7 +116,7 @@ describe('the first goods page of each layout', () => {
   })
 
   it('a failed tree call leaves the page empty and lists nothing', async () => {
-    api.catList.mockImplementation(() => Promise.reject({ code: 1, msg: 'x' }))
+    api.catList.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: 'x' })))
     const cat = await opened()
     expect(cat.catData.value).toBeNull()
     expect(api.goodsList).not.toHaveBeenCalled()
@@ -192,7 +193,7 @@ describe('goods paging at the end of the scroll', () => {
 
   it('asks for the same page again after a failed one', async () => {
     const cat = await opened()
-    api.goodsList.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '网络不稳定' }))
+    api.goodsList.mockImplementationOnce(() => Promise.reject(ApiError.refused({ code: 1, msg: '网络不稳定' })))
     cat.loadMore()
     await flushPromises()
     cat.loadMore()

@@ -7,13 +7,15 @@ import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composab
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { toUrl } from '@/utils/navigation'
 import { useStore, useUserStore } from '@/store'
-import type { GoodsCard } from '@/components/goods'
+import type { GoodsCard } from '@/components/goods/types'
 import { sharePath } from '@/components/diy/sharePath'
 import type { ShareData } from '@/mixins/share'
 import {
   CAT_TAB_PATH, SWITCH_TAB_KEY, childrenOf, flatCatList, handedCatId, level1CatId, pagesGoods, settleSelection, settlesSelection, styleOf,
   type CatData, type CatId, type CatNode,
 } from './catTree'
+import { ignoreShown } from '@/api/apiError'
+import { pageUrl } from '@/utils/pageUrl'
 
 export interface UseCatPageReturn {
   catData: Ref<CatData | null>
@@ -88,9 +90,10 @@ export function useCatPage(): UseCatPageReturn {
     const mine = ++treeRequest
     let data: CatData
     try {
-      const reply = await requestAll.default.catList<CatData>()
+      const reply = await requestAll.default.catList()
       data = reply.data
-    } catch {
+    } catch (err) {
+      ignoreShown(err)
       return // reported by the request layer; the tree shown stays
     }
     if (mine !== treeRequest || !data || typeof data !== 'object') return
@@ -161,7 +164,7 @@ export function useCatPage(): UseCatPageReturn {
     loadMore,
     toggleCatPanel: () => { cat2AllShow.value = !cat2AllShow.value },
     closeCatPanel: () => { cat2AllShow.value = false },
-    openCategory: (id) => toUrl(`/pages/list/list?cat_id=${encodeURIComponent(String(id))}`),
-    openGoods: (id) => toUrl(`/pages/goods/goods?id=${encodeURIComponent(String(id))}`),
+    openCategory: (id) => toUrl(pageUrl('/pages/list/list', { cat_id: String(id) })),
+    openGoods: (id) => toUrl(pageUrl('/pages/goods/goods', { id: String(id) })),
   }
 }

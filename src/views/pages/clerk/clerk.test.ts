@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_KEY, type PageInstance } from '@/platform/router'
@@ -89,7 +90,7 @@ describe('the clerk page with a good code', () => {
   })
 
   it('writes off a single order by its number without a choice, and keeps the page when it fails', async () => {
-    api.orderClerk.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '订单已核销' }))
+    api.orderClerk.mockImplementationOnce(() => Promise.reject(ApiError.refused({ code: 1, msg: '订单已核销' })))
     const w = await open({ order_no: '20270101100033' })
     await submit(w)
     expect(api.orderClerk).toHaveBeenCalledWith({ order_no: '20270101100033' })

@@ -4,7 +4,8 @@
 // names nothing to look up, is refused as a whole.
 import { parseQuery, splitUrl, type PageQuery } from '@/platform/router'
 import { decodeQueryValue } from '@/utils/query'
-import type { ClerkDetailData } from '@/api/models'
+import { isPlainId } from '@/utils/guards'
+import type { ClerkDetailData } from '@/api/groups/order.models'
 
 export type ClerkParams = Record<string, string>
 
@@ -13,14 +14,13 @@ export type ClerkQuery = { isValid: true; params: ClerkParams } | { isValid: fal
 export const MALFORMED_CODE_TEXT = '无效的核销码'
 export const CLERK_PAGE = 'pages/clerk/clerk'
 
-const DIGITS = /^\d+$/
 /** order numbers are letters and digits (some shops add "-" or "_") */
 const ORDER_NO = /^[A-Za-z0-9_-]{1,64}$/
 
 /** The keys a code may carry and the form of each value. */
 const SCENE_KEYS: Readonly<Record<string, (value: string) => boolean>> = Object.freeze({
-  user_id: (v) => DIGITS.test(v),
-  id: (v) => DIGITS.test(v),
+  user_id: isPlainId,
+  id: isPlainId,
   order_no: (v) => ORDER_NO.test(v),
   type: (v) => v === 'verify',
 })
@@ -52,7 +52,7 @@ export function clerkQuery(query: PageQuery): ClerkQuery {
   const scene = query.scene ?? ''
   if (scene.includes('user_id')) {
     const userId = decodeQueryValue(scene).split(':')[1] ?? ''
-    return DIGITS.test(userId) ? { isValid: true, params: { order_no: '', user_id: userId } } : refused
+    return isPlainId(userId) ? { isValid: true, params: { order_no: '', user_id: userId } } : refused
   }
   if (scene.includes('%')) return fromPairs(query, scene)
   const orderNo = query.order_no !== undefined ? query.order_no : scene

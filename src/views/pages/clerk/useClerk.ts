@@ -3,7 +3,7 @@
 // are written off. Only a clerk is offered the write-off.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { requestAll } from '@/api'
-import type { ClerkDetailData } from '@/api/models'
+import type { ClerkDetailData } from '@/api/groups/order.models'
 import type { PageQuery } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { useUserStore } from '@/store'
@@ -14,6 +14,7 @@ import { scanCode, toast } from '@/utils/utils'
 import {
   MALFORMED_CODE_TEXT, clerkQuery, isNothingChosen, isVerifyRoad, scannedQuery, writeOffBody, type ClerkParams,
 } from './clerkScene'
+import { ignoreShown } from '@/api/apiError'
 
 export type ClerkOrder = NonNullable<ClerkDetailData['order_list']>[number]
 
@@ -50,13 +51,14 @@ export function useClerk(): UseClerkReturn {
   async function loadData() {
     const road = isVerifyRoad(params.value) ? requestAll.verify.verifyOrder : requestAll.order.clerkDetail
     try {
-      const reply = await road<ClerkDetailData>({ ...params.value }, true)
+      const reply = await road({ ...params.value }, true)
       const data = reply.data && typeof reply.data === 'object' ? reply.data : null
       if (data && Array.isArray(data.order_list)) data.order_list = data.order_list.map((o) => ({ ...o, check: Boolean(o.check) }))
       pageData.value = data
-    } catch {
+    } catch (err) {
       // the request layer has shown why; the page stays empty
       pageData.value = null
+      ignoreShown(err)
     }
   }
 
@@ -102,9 +104,10 @@ export function useClerk(): UseClerkReturn {
     try {
       if (isVerifyRoad(params.value)) await requestAll.order.clerkVerify({ ...body, order_type: 'verify' })
       else await requestAll.order.orderClerk(body)
-    } catch {
+    } catch (err) {
       // the request layer has shown why; the choices stay as they were
       isSubmitting.value = false
+      ignoreShown(err)
       return
     }
     await showModal({ title: '提示', content: '核销成功', showCancel: false, confirmText: '确定', confirmColor: '#3CC51F' })

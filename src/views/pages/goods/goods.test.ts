@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
@@ -113,7 +114,7 @@ describe('loading the goods page', () => {
   })
 
   it('stays blank when the detail request fails', async () => {
-    api.getGoodsDetail.mockImplementation(() => Promise.reject({ code: 1, msg: '商品不存在' }))
+    api.getGoodsDetail.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: '商品不存在' })))
     await openPage('id=2')
     expect(wrapper!.find('.goods-title').exists()).toBe(false)
     expect(wrapper!.find('.goods-foot').exists()).toBe(false)

@@ -1,10 +1,12 @@
 // The goods page's rules: which detail call a link asks for, the section bar
 // and the current section while scrolling, the benefit box and the share card.
 import { isOn, isOne } from '@/utils/flags'
-import { isPlainId } from '@/utils/query'
-import type { GoodsDetailRecord, Id } from '@/api/models'
+import { isPlainId } from '@/utils/guards'
+import type { Id } from '@/api/models'
+import type { GoodsDetailRecord } from '@/api/groups/goods.models'
 import type { PageQuery } from '@/platform/router'
 import type { ShopRecord } from '@/types/shop'
+import { pageUrl } from '@/utils/pageUrl'
 
 export type DetailRequest =
   /** points goods shown through the points call (`type` "xiangqing") */
@@ -88,11 +90,10 @@ export interface GoodsShareData {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function goodsShareData(record: GoodsDetailRecord, ids: { goodsId: Id; userId: Id | null | undefined; storeId: Id | null | undefined }): GoodsShareData {
-  const q = (v: unknown) => encodeURIComponent(text(v))
   return {
     title: text(record.goods_share_title) || text(record.name),
     imageUrl: text(record.goods_share_logo) || text(record.cover_pic),
     desc: text(record.goods_share_desc),
-    path: `/pages/goods/goods?id=${q(ids.goodsId)}&user_id=${q(ids.userId)}&store_id=${q(ids.storeId)}&_platform=app`,
+    path: pageUrl('/pages/goods/goods', { id: text(ids.goodsId), user_id: text(ids.userId), store_id: text(ids.storeId), _platform: 'app' }),
   }
 }

@@ -3,13 +3,14 @@
 // how to measure an anchor and how to scroll, so this stays free of the DOM.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { requestAll } from '@/api'
-import type { GoodsDetailRecord } from '@/api/models'
+import type { GoodsDetailRecord } from '@/api/groups/goods.models'
 import type { PageQuery } from '@/platform/router'
 import { useStore, useUserStore } from '@/store'
 import {
   SECTION_ANCHORS, SECTION_BAR_HEIGHT, currentSection, detailRequest, goodsIdOf, goodsShareData, isNavBarShown,
   type GoodsSection, type GoodsShareData, type SectionTops,
 } from './goodsPage'
+import { ignoreShown } from '@/api/apiError'
 
 export interface UseGoodsDetailOptions {
   /** an anchor's top, in px from the top edge of the page's visible area; null when it is not drawn */
@@ -83,12 +84,13 @@ export function useGoodsDetail(options: UseGoodsDetailOptions): UseGoodsDetailRe
       if ('activity_id' in request.params) activity_id.value = request.params.activity_id
       if (request.logsBrowse) {
         // the visit is recorded beside the detail call; its reply is not shown
-        requestAll.goods.getBrowse({ id: request.params.id, type: 0 }).catch(() => {})
+        requestAll.goods.getBrowse({ id: request.params.id, type: 0 }).catch(ignoreShown)
       }
       const reply = await requestAll.goods.getGoodsDetail(request.params)
       goodsData.value = reply.data && typeof reply.data === 'object' ? reply.data : null
-    } catch {
+    } catch (err) {
       // the request layer has shown its message; the page stays blank
+      ignoreShown(err)
     }
   }
 

@@ -27,4 +27,12 @@ describe('GoodsFeed', () => {
     await w.findAll('.goods-feed__card')[1].trigger('click')
     expect(toUrl).toHaveBeenCalledWith('/pages/goods/goods?id=12')
   })
+
+  it('offers a failed page again with a tap on its line', async () => {
+    const w = mount(GoodsFeed, { props: { goods: [{ id: 11, name: 'A', price: '1.00' }], status: 'error' } })
+    const line = w.find('.goods-feed__status--error')
+    expect(line.text()).toBe('加载失败，点击重新加载')
+    await line.trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
+  })
 })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { defineComponent, h, provide, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -100,11 +101,11 @@ describe('useBuyNotice: the poll', () => {
   })
 
   it('starts no timer after a failed first fetch, and keeps polling through a failed tick', async () => {
-    api.BuyData.mockRejectedValueOnce({ code: 1 })
+    api.BuyData.mockRejectedValueOnce(ApiError.refused({ code: 1 }))
     const t = ticker()
     await t.getBuy()
     expect(t.isPolling.value).toBe(false)
-    api.BuyData.mockResolvedValueOnce(purchase(5)).mockRejectedValueOnce({ code: 1 }).mockResolvedValue(purchase(9))
+    api.BuyData.mockResolvedValueOnce(purchase(5)).mockRejectedValueOnce(ApiError.refused({ code: 1 })).mockResolvedValue(purchase(9))
     await t.getBuy()
     await vi.advanceTimersByTimeAsync(10000)
     expect(t.isPolling.value).toBe(true)

@@ -1,6 +1,7 @@
 // The home feed's goods cards: what a card shows and where it leads.
 import { isAmountSet } from '@/components/goods/goodsCard'
 import type { Amount } from '@/api/models'
+import { pageUrl } from '@/utils/pageUrl'
 
 /** A goods of the home feed (GET "/default/get-goods-list"). */
 export interface FeedGoods {
@@ -32,5 +33,5 @@ export function originalPriceText(goods: FeedGoods): string {
 }
 
 export function feedGoodsLink(goods: FeedGoods): string {
-  return `${GOODS_PAGE}?id=${goods.id}`
+  return pageUrl(GOODS_PAGE, { id: goods.id })
 }

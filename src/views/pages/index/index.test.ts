@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 // every API call answers from this table; anything else gets an empty record
-const replies = vi.hoisted(() => ({ table: {} as Record<string, () => unknown>, calls: [] as string[] }))
+const replies = vi.hoisted(() => ({ table: {}, calls: [] as string[] }))
 vi.mock('@/api', () => {
   const group = (g: string) => new Proxy({}, {
     get: (_t, fn: string) => () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -70,14 +71,14 @@ describe('loading the home tab', () => {
 
   it('stays blank when the configuration fails', async () => {
     const { page } = home()
-    api.getShopConfig.mockRejectedValue({ code: 1 })
+    api.getShopConfig.mockRejectedValue(ApiError.refused({ code: 1 }))
     await page.load()
     expect(page.isContentShown.value).toBe(false)
     expect(api.getPage).not.toHaveBeenCalled()
   })
 
   it('draws the header and the feed without blocks when the template fails', async () => {
-    api.getPage.mockRejectedValue({ code: 1 })
+    api.getPage.mockRejectedValue(ApiError.refused({ code: 1 }))
     const { page } = home()
     await page.load()
     expect(page.isContentShown.value).toBe(true)
@@ -157,7 +158,7 @@ describe('the goods feed', () => {
   it('moves to the next page only after a page loaded, and ends at an empty page', async () => {
     const { page } = home()
     await page.load()
-    api.get_goods_list.mockRejectedValueOnce({ code: 1 })
+    api.get_goods_list.mockRejectedValueOnce(ApiError.refused({ code: 1 }))
     await page.onReachBottom()
     await page.onReachBottom()
     await page.onReachBottom()
@@ -187,7 +188,7 @@ describe('pull-down', () => {
   it('ends the spinner and shows the previous content when the template call fails', async () => {
     const { page, stopPullDown } = home()
     await page.load()
-    api.getPage.mockRejectedValue({ code: 1, msg: '服务器出错' })
+    api.getPage.mockRejectedValue(ApiError.refused({ code: 1, msg: '服务器出错' }))
     await page.onPullDown()
     expect(page.isContentShown.value).toBe(true)
     expect(page.template.value).toEqual(template)

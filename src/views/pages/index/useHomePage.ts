@@ -5,7 +5,6 @@
 import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { requestAll } from '@/api'
 import { useStore, useUserStore } from '@/store'
-import { getStorageSync } from '@/platform/storage'
 import { reLaunch, stopPullDownRefresh } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { toUrl } from '@/utils/navigation'
@@ -19,6 +18,8 @@ import type { RecommendGoodsBlock } from '@/components/diy/DiyTemplate.vue'
 import type { ShopRecord } from '@/types/shop'
 import type { ShareData } from '@/mixins/share'
 import type { FeedGoods } from './goodsFeed'
+import { ignoreShown } from '@/api/apiError'
+import { pageUrl } from '@/utils/pageUrl'
 
 /** The home page always shows the shop's home template. */
 export const HOME_PAGE_ID = -1
@@ -67,11 +68,6 @@ export interface UseHomePageReturn {
   onPageScroll(scrollTop: number): void
 }
 
-function hasToken(): boolean {
-  const token = getStorageSync<unknown>('token')
-  return token !== '' && token !== null && token !== undefined
-}
-
 export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn {
   const store = useStore()
   const userStore = useUserStore()
@@ -89,14 +85,10 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
     return fromListReply<FeedGoods>(reply.data)
   })
 
-  const shop = computed<ShopRecord | null>(() => {
-    const config = store.SHOP_CONFIG
-    return (config && typeof config === 'object' && config.store && typeof config.store === 'object') ? config.store : null
-  })
+  const shop = computed<ShopRecord | null>(() => store.shop)
   const isContentShown = computed(() => showPage.value && shop.value !== null)
   const header = computed(() => {
-    const config = store.SHOP_CONFIG
-    return homeHeader(template.value, config ? config.store_name : '', store.tabBarData)
+    return homeHeader(template.value, store.shopConfig?.store_name ?? '', store.tabBarData)
   })
   const hasTicker = computed(() => isOn(shop.value?.purchase_frame))
   const hasShareSheet = computed(() => isOn(shop.value?.index_share))
@@ -112,7 +104,7 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
     const list = Array.isArray(reply.data?.list) ? reply.data.list : []
     const first = list[0]
     if (first && first.id !== undefined && first.id !== null && first.id !== '') {
-      toUrl(`/mch/shop/shop?mch_id=${first.id}`, 'redirectTo')
+      toUrl(pageUrl('/mch/shop/shop', { mch_id: first.id }), 'redirectTo')
       return
     }
     // not waited for: a pull-down ends while the question is open
@@ -124,7 +116,7 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
   /** Fetches the home template, or runs the merchant redirect in merchant mode. */
   async function loadTemplate(): Promise<void> {
     if (isOn(shop.value?.is_mch_mode)) return redirectToMerchant()
-    const reply = await requestAll.home.getPage<DiyPageData>({ page_id: HOME_PAGE_ID }, true)
+    const reply = await requestAll.home.getPage({ page_id: HOME_PAGE_ID }, true)
     const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
     pages_index_index.value = data
     template.value = templateOf(data.template)
@@ -133,7 +125,7 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
   function onConfigured(): Promise<void> {
     showPage.value = true
     const record = shop.value
-    if (record && isOne(record.wxapp_index_show_login) && !hasToken()) showLoginPopup.value = true
+    if (record && isOne(record.wxapp_index_show_login) && !store.isSignedIn) showLoginPopup.value = true
     const text = record?.option?.tt_video
     if (isSet(text)) {
       // silent: a refused write shows nothing either; the clipboard code loads only for this
@@ -142,7 +134,7 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
       }, CLIPBOARD_DELAY_MS)
     }
     // a failure has been shown by the request layer: the header and the feed stay
-    return loadTemplate().catch(() => {})
+    return loadTemplate().catch(ignoreShown)
   }
 
   /** Once, when the page is created: the feed beside the configuration. */
@@ -150,9 +142,10 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
     const feedLoad = feed.loadNext()
     try {
       await store.getShopConfig()
-    } catch {
+    } catch (err) {
       // without a configuration the page stays blank; the request layer said why
       await feedLoad
+      ignoreShown(err)
       return
     }
     await Promise.all([feedLoad, onConfigured()])
@@ -163,8 +156,9 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
     showPage.value = false
     try {
       await loadTemplate()
-    } catch {
+    } catch (err) {
       // the previous template is drawn again
+      ignoreShown(err)
     } finally {
       showPage.value = true
       stopPullDown()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { PAGE_KEY, type PageInstance } from '@/platform/router'
@@ -65,7 +66,7 @@ describe('the order detail', () => {
 
   it('keeps the order it shows when a later load fails', async () => {
     const w = await open({ id: '9' })
-    api.getOrderDetail.mockImplementationOnce(() => Promise.reject({ code: 1, msg: '服务器出错' }))
+    api.getOrderDetail.mockImplementationOnce(() => Promise.reject(ApiError.refused({ code: 1, msg: '服务器出错' })))
     await show()
     expect(w.text()).toContain('收货人：林小满')
     expect(w.text()).toContain('收货地址：华夏路16号')

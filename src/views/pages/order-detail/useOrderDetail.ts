@@ -2,13 +2,14 @@
 // every show so a return to the page shows the server's current state.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { requestAll } from '@/api'
-import type { OrderDetailParams } from '@/api/models'
+import type { OrderDetailParams } from '@/api/groups/order.models'
 import type { PageQuery } from '@/platform/router'
 import { isOne } from '@/utils/flags'
 import { orderStatus } from '@/utils/orderStatus'
-import { isPlainId } from '@/utils/query'
+import { isPlainId } from '@/utils/guards'
 import { toast } from '@/utils/utils'
 import type { OrderView } from '@/components/OrderList/types'
+import { ignoreShown } from '@/api/apiError'
 
 /**
  * The only values of the query the detail sends on: the order id (`id`) and
@@ -42,11 +43,12 @@ export function useOrderDetail(): UseOrderDetailReturn {
     if (!params.value) return
     const ask = ++asked
     try {
-      const reply = await requestAll.order.getOrderDetail<OrderView>({ ...params.value })
+      const reply = await requestAll.order.getOrderDetail({ ...params.value })
       // a slow reply from an earlier show never replaces a later one
       if (ask === asked && reply.data && typeof reply.data === 'object') order.value = reply.data
-    } catch {
+    } catch (err) {
       // the request layer has shown why; the order shown stays
+      ignoreShown(err)
     }
   }
 

@@ -1,6 +1,8 @@
 // Small readings of the goods lines and gifts the checkout rows show.
-import type { Id, OrderGoodsLine } from '@/api/models'
-import { amount } from './checkoutTotals'
+import type { Id } from '@/api/models'
+import type { OrderGoodsLine } from '@/api/groups/order.models'
+import { toMoney } from '@/utils/money'
+import { isRecord } from '@/utils/guards'
 
 export interface GiftRow {
   id: Id
@@ -15,14 +17,14 @@ export function chooseGift<T extends GiftRow>(gifts: readonly T[], id: Id): T[] 
 
 /** The gift list as a list of records (servers send "" for none). */
 export function giftsOf(value: unknown): GiftRow[] {
-  return Array.isArray(value) ? value.filter((g): g is GiftRow => !!g && typeof g === 'object' && 'id' in g) : []
+  return Array.isArray(value) ? value.filter((g): g is GiftRow => isRecord(g) && 'id' in g) : []
 }
 
 /** "规格：500g 颜色：雾蓝" of a line's attribute values. */
 export function attrText(list: unknown): string {
   if (!Array.isArray(list)) return ''
   return list
-    .filter((a): a is { attr_group_name?: unknown; attr_name?: unknown } => !!a && typeof a === 'object')
+    .filter(isRecord)
     .map((a) => `${String(a.attr_group_name ?? '')}：${String(a.attr_name ?? '')}`)
     .join(' ')
 }
@@ -38,7 +40,7 @@ export function givePoints(line: OrderGoodsLine): number {
     }
   }
   if (!setting || typeof setting !== 'object') return 0
-  const give = amount((setting as { give?: unknown }).give)
+  const give = toMoney((setting as { give?: unknown }).give)
   if (!give.gt(0)) return 0
   const num = line.num === undefined || line.num === null || line.num === '' ? 1 : Number(line.num)
   return Number(give.times(Number.isFinite(num) ? num : 1).toString())

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CheckoutMerchantEntry } from '@/api/models'
+import type { CheckoutMerchantEntry } from '@/api/groups/order.models'
 import { carryOverInput, settlePreview, shapePreview } from './checkoutPreview'
 
 const LINE = { goods_id: 7, goods_name: '大红袍', num: 1, price: '19.90', original_price: '59.00', single_price: '19.90' }

@@ -4,13 +4,15 @@
 // delivery only; a mode the merchant no longer offers falls back to its first.
 // What the user typed or chose on an earlier preview (remark, form values,
 // gifts) is carried over merchant by merchant.
-import type { AddressRecord, CheckoutMerchantEntry, CheckoutPreview, FormField, OrderGoodsLine, OrEmpty } from '@/api/models'
+import type { OrEmpty } from '@/api/models'
+import type { CheckoutMerchantEntry, CheckoutPreview, FormField, OrderGoodsLine } from '@/api/groups/order.models'
+import type { AddressRecord } from '@/api/groups/user.models'
 import type { CheckoutRoad } from './checkoutSelection'
 import { chooseGift, giftsOf } from './checkoutLines'
+import { isRecord } from '@/utils/guards'
 
 type Rec = Record<string, unknown>
 
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 const linesOf = (value: unknown): OrderGoodsLine[] => (Array.isArray(value) ? value.filter(isRecord) : [])
 

@@ -66,7 +66,7 @@ describe('the preview call of each road', () => {
     ['crowdfund', { pageType: 'crowdfund', goods_info: GOODS_INFO }, 'crowdfund.submitPreview', { goods_info: GOODS_INFO }, false],
   ])('%s', (_road, query, fn, params, isMemberChecked) => {
     const call = previewCall(request(query), 9)
-    expect(`${call.group}.${call.fn}`).toBe(fn)
+    expect(call.route).toBe(fn)
     expect(call.params).toMatchObject(params)
     expect(call.params).not.toHaveProperty('pageType')
     expect(call.isMemberChecked).toBe(isMemberChecked)
@@ -74,7 +74,7 @@ describe('the preview call of each road', () => {
 
   it('sends a pond claim its own query as JSON text, not as a record', () => {
     const call = previewCall(request({ pond_id: '5', goods_info: enc(GOODS_INFO) }), '')
-    expect(JSON.parse(String(call.params.mch_list))).toEqual({ pond_id: '5', goods_info: GOODS_INFO })
+    expect(JSON.parse(String((call.params as Record<string, unknown>).mch_list))).toEqual({ pond_id: '5', goods_info: GOODS_INFO })
     expect(call.params).toMatchObject({ address_id: '', goods_info: GOODS_INFO })
   })
 })

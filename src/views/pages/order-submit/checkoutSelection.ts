@@ -5,8 +5,10 @@
 // is decoded once; a selection or goods text that does not read as JSON is
 // refused here, so the page can say so and go back instead of asking the
 // server with garbage.
-import type { CheckoutSelection } from '@/api/models'
+import type { RouteCall } from '@/api/callRoute'
+import type { CheckoutSelection } from '@/api/groups/order.models'
 import { decodeQueryValue } from '@/utils/query'
+import { isRecord } from '@/utils/guards'
 
 /** Which preview the checkout asks for and which submit call it ends in. */
 export type CheckoutRoad = 'mall' | 'newOrder' | 'lottery' | 'pond' | 'scratch' | 'step' | 'crowdfund'
@@ -51,7 +53,6 @@ function parseJson(text: string | undefined): { ok: true; value: unknown } | { o
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A selection is a non-empty list of merchant entries. */
 function isSelection(value: unknown): value is CheckoutSelection {
@@ -98,12 +99,9 @@ export function readCheckoutQuery(rawQuery: Record<string, string>): SelectionRe
   return bad()
 }
 
-export type PreviewGroup = 'order' | 'crowdfund'
+type PreviewRoute = 'order.getOrderSubmit' | 'order.orderNewSubmitPreview' | 'order.orderSubmitPreview' | 'crowdfund.submitPreview'
 
-export interface PreviewCall {
-  group: PreviewGroup
-  fn: 'getOrderSubmit' | 'orderNewSubmitPreview' | 'orderSubmitPreview' | 'submitPreview'
-  params: Record<string, unknown>
+export type PreviewCall = RouteCall<PreviewRoute> & {
   /** the ordinary preview: its member-level refusal opens the member popup */
   isMemberChecked: boolean
 }
@@ -115,23 +113,23 @@ export function previewCall(request: CheckoutRequest, addressId: string | number
     case 'pond':
       // the server reads the claim from the query it was opened with
       return {
-        group: 'order', fn: 'orderSubmitPreview', isMemberChecked: false,
+        route: 'order.orderSubmitPreview', isMemberChecked: false,
         params: { address_id: addressId, mch_list: JSON.stringify(query), goods_info: request.goodsInfo },
       }
     case 'scratch':
-      return { group: 'order', fn: 'orderSubmitPreview', isMemberChecked: false, params: { address_id: addressId, mch_list: '', goods_info: request.goodsInfo } }
+      return { route: 'order.orderSubmitPreview', isMemberChecked: false, params: { address_id: addressId, mch_list: '', goods_info: request.goodsInfo } }
     case 'crowdfund':
-      return { group: 'crowdfund', fn: 'submitPreview', isMemberChecked: false, params: { goods_info: request.goodsInfo } }
+      return { route: 'crowdfund.submitPreview', isMemberChecked: false, params: { goods_info: request.goodsInfo } }
     case 'step': {
       const rest = { ...query }
       delete rest.pageType
-      return { group: 'order', fn: 'orderSubmitPreview', isMemberChecked: false, params: { address_id: addressId, ...rest } }
+      return { route: 'order.orderSubmitPreview', isMemberChecked: false, params: { address_id: addressId, ...rest } }
     }
     case 'newOrder':
-      return { group: 'order', fn: 'orderNewSubmitPreview', isMemberChecked: false, params: { address_id: addressId, mch_list: request.selection, goods_info: '' } }
+      return { route: 'order.orderNewSubmitPreview', isMemberChecked: false, params: { address_id: addressId, mch_list: request.selection, goods_info: '' } }
     case 'lottery':
-      return { group: 'order', fn: 'getOrderSubmit', isMemberChecked: true, params: { address_id: addressId, mch_list: request.selection, goods_info: request.goodsInfo } }
+      return { route: 'order.getOrderSubmit', isMemberChecked: true, params: { address_id: addressId, mch_list: request.selection, goods_info: request.goodsInfo } }
     default:
-      return { group: 'order', fn: 'getOrderSubmit', isMemberChecked: true, params: { address_id: addressId, mch_list: request.selection, goods_info: '' } }
+      return { route: 'order.getOrderSubmit', isMemberChecked: true, params: { address_id: addressId, mch_list: request.selection, goods_info: '' } }
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { AddressRecord, CheckoutForm, CheckoutMerchantEntry, FormField } from '@/api/models'
+import type { CheckoutForm, CheckoutMerchantEntry, FormField } from '@/api/groups/order.models'
+import type { AddressRecord } from '@/api/groups/user.models'
 import { featureSubmit, formProblem, mallBody, prepareEntries, templateIds } from './checkoutSubmit'
 import { readCheckoutQuery, type CheckoutRequest } from './checkoutSelection'
 
@@ -92,7 +93,7 @@ describe('the submit body of each road', () => {
     }],
   ])('sends the %s claim to its own call', (_road, query, fn, params) => {
     const submit = featureSubmit(road(query), prepared())!
-    expect(`${submit.group}.${submit.fn}`).toBe(fn)
+    expect(submit.route).toBe(fn)
     expect(submit.params).toEqual(params)
   })
 

@@ -2,12 +2,16 @@
 // delivery flags each merchant entry carries to the server, the mall order
 // body, and the submit call and next page of every other road. Nested values
 // (entries, goods, forms) travel as JSON texts.
-import type { AddressRecord, CheckoutForm, CheckoutMerchantEntry, OrEmpty } from '@/api/models'
+import type { OrEmpty } from '@/api/models'
+import type { CheckoutForm, CheckoutMerchantEntry } from '@/api/groups/order.models'
+import type { AddressRecord } from '@/api/groups/user.models'
+import type { RouteCall } from '@/api/callRoute'
 import { PAY_PAGE, type OrderSubmitBody } from '@/mixins/pay'
 import { isOn, isOne } from '@/utils/flags'
 import type { ToUrlMode } from '@/utils/navigation'
 import type { CheckoutRequest } from './checkoutSelection'
 import type { UseIntegral } from './checkoutTotals'
+import { pageUrl } from '@/utils/pageUrl'
 
 export type SubmitCheck = { ok: true; entries: CheckoutMerchantEntry[] } | { ok: false; message: string }
 
@@ -86,10 +90,9 @@ export interface NextPage {
   mode: ToUrlMode
 }
 
-export interface FeatureSubmit {
-  group: 'lottery' | 'scratch' | 'step' | 'pond' | 'crowdfund'
-  fn: 'submit' | 'pondSubmit'
-  params: Record<string, unknown>
+type FeatureRoute = 'lottery.submit' | 'scratch.submit' | 'step.submit' | 'pond.pondSubmit' | 'crowdfund.submit'
+
+export type FeatureSubmit = RouteCall<FeatureRoute> & {
   /** the page after the reply's `data`; null when the reply names no order to pay */
   next(data: unknown): NextPage | null
 }
@@ -97,7 +100,7 @@ export interface FeatureSubmit {
 const payPage = (orderType: number, mode: ToUrlMode) => (data: unknown): NextPage | null => {
   const id = data && typeof data === 'object' ? (data as { order_id?: unknown }).order_id : undefined
   if ((typeof id !== 'number' && typeof id !== 'string') || !String(id).trim()) return null
-  return { url: `${PAY_PAGE}?order_id=${encodeURIComponent(String(id))}&order_type=${orderType}`, mode }
+  return { url: pageUrl(PAY_PAGE, { order_id: String(id), order_type: orderType }), mode }
 }
 
 /**
@@ -113,7 +116,7 @@ export function featureSubmit(request: CheckoutRequest, body: OrderSubmitBody): 
   switch (request.road) {
     case 'lottery':
       return {
-        group: 'lottery', fn: 'submit',
+        route: 'lottery.submit',
         params: {
           address_id: body.address_id, offline: 0, form: formText(firstLine.form), goods_info: JSON.stringify(firstLine),
           use_integral: 1, dabao_price: 0, lottery_id: request.lotteryId,
@@ -122,7 +125,7 @@ export function featureSubmit(request: CheckoutRequest, body: OrderSubmitBody): 
       }
     case 'scratch':
       return {
-        group: 'scratch', fn: 'submit',
+        route: 'scratch.submit',
         params: {
           address_id: body.address_id, goods_info: goodsInfo, use_integral: 1, form: formText(first.form),
           scratch_id: request.scratchId, offline: first.offline,
@@ -131,7 +134,7 @@ export function featureSubmit(request: CheckoutRequest, body: OrderSubmitBody): 
       }
     case 'step':
       return {
-        group: 'step', fn: 'submit',
+        route: 'step.submit',
         params: {
           address_id: body.address_id, goods_info: goodsInfo, use_integral: 1, form: formText(first.form),
           step_id: request.stepId, offline: first.offline,
@@ -140,7 +143,7 @@ export function featureSubmit(request: CheckoutRequest, body: OrderSubmitBody): 
       }
     case 'pond':
       return {
-        group: 'pond', fn: 'pondSubmit',
+        route: 'pond.pondSubmit',
         params: {
           address_id: body.address_id, offline: 0, form: formText(firstLine.form), goods_info: goodsInfo, use_integral: 1,
           pond_id: request.pondId, dabao_price: first.dabao_price ?? 0,
@@ -149,7 +152,7 @@ export function featureSubmit(request: CheckoutRequest, body: OrderSubmitBody): 
       }
     case 'crowdfund':
       return {
-        group: 'crowdfund', fn: 'submit',
+        route: 'crowdfund.submit',
         params: {
           goods_info: goodsInfo, address_id: body.address_id,
           user_coupon_id: first.picker_coupon?.user_coupon_id ?? '', content: first.content ?? '',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { AddressRecord, CheckoutMerchantEntry, CheckoutPreview } from '@/api/models'
+import type { CheckoutMerchantEntry, CheckoutPreview } from '@/api/groups/order.models'
+import type { AddressRecord } from '@/api/groups/user.models'
 import { countPrice, freightOf, isReductionShown, isTenthsShown, shopDisplay, waimaiDisplay } from './checkoutTotals'
 
 const entry = (fields: Partial<CheckoutMerchantEntry>): CheckoutMerchantEntry => ({

@@ -1,8 +1,12 @@
 // The checkout's figures: what each merchant's rows show (discounts, freight,
 // points) and the total of the bottom bar, summed exactly from the amounts
-// the server sent. Amounts that do not read as numbers count as 0.
-import Big from 'big.js'
-import type { AddressRecord, CheckoutMerchantEntry, CheckoutPreview, CouponRecord, OrEmpty } from '@/api/models'
+// the server sent. Amounts that do not read as numbers count as 0 (the money
+// module's one fallback).
+import { formatMoney, isPositiveMoney, toMoney, type Big } from '@/utils/money'
+import type { OrEmpty } from '@/api/models'
+import type { CouponRecord } from '@/api/groups/coupon.models'
+import type { CheckoutMerchantEntry, CheckoutPreview } from '@/api/groups/order.models'
+import type { AddressRecord } from '@/api/groups/user.models'
 import { isOn } from '@/utils/flags'
 
 export interface CheckoutTotals {
@@ -20,20 +24,7 @@ export type CheckoutCouponChoice = CouponRecord | Record<string, never>
 
 export const NO_TOTALS: CheckoutTotals = Object.freeze({ totalPrice: '0.00', expressPrice: '0.00' })
 
-const ZERO = new Big(0)
-
-/** An amount as an exact decimal; anything that is not a number is 0. */
-export function amount(value: unknown): Big {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : ZERO
-  if (typeof value !== 'string' || !value.trim()) return ZERO
-  try {
-    return new Big(value.trim())
-  } catch {
-    return ZERO
-  }
-}
-
-const isPositive = (value: unknown) => amount(value).gt(0)
+const ZERO = toMoney(0)
 
 /** A coupon is taken off this merchant's amount. */
 export function isCouponUsed(entry: CheckoutMerchantEntry): boolean {
@@ -51,17 +42,17 @@ export function discountApplies(entry: CheckoutMerchantEntry, kind: 'minus_num' 
 
 /** The tenths discount ("满减 9折") shows and counts. */
 export function isTenthsShown(entry: CheckoutMerchantEntry): boolean {
-  return isPositive(entry.minus_num) && discountApplies(entry, 'minus_num')
+  return isPositiveMoney(entry.minus_num) && discountApplies(entry, 'minus_num')
 }
 
 /** The fixed reduction ("满减 -5") shows and counts. */
 export function isReductionShown(entry: CheckoutMerchantEntry): boolean {
-  return isPositive(entry.minus_price) && discountApplies(entry, 'minus_price')
+  return isPositiveMoney(entry.minus_price) && discountApplies(entry, 'minus_price')
 }
 
 /** The points row shows (and its switch can deduct). */
 export function hasPointsRow(entry: CheckoutMerchantEntry): boolean {
-  return isPositive(entry.integral?.forehead)
+  return isPositiveMoney(entry.integral?.forehead)
 }
 
 /** The freight the merchant's "运费" row shows, as sent; null while no mode is set. */
@@ -81,14 +72,14 @@ export function freightOf(entry: CheckoutMerchantEntry): string | null {
 /** What one merchant adds to the total (may be below 0 before the total is floored). */
 export function entryAmount(entry: CheckoutMerchantEntry, useIntegral: UseIntegral): Big {
   let sum = ZERO
-  if (entry.default_send_type === 'express') sum = sum.plus(amount(entry.express_price))
-  else if (entry.default_send_type === 'waimai') sum = sum.plus(amount(entry.waimai_delivery_cost))
-  const goods = amount(entry.total_price)
-  if (isTenthsShown(entry)) sum = sum.minus(goods.times(new Big(1).minus(amount(entry.minus_num).div(10))))
-  if (isReductionShown(entry)) sum = sum.minus(amount(entry.minus_price))
-  if (useIntegral === 1 && entry.integral) sum = sum.minus(amount(entry.integral.forehead))
-  if (isCouponUsed(entry)) sum = sum.minus(amount(entry.picker_coupon?.sub_price))
-  if (isPositive(entry.dabao_price)) sum = sum.plus(amount(entry.dabao_price))
+  if (entry.default_send_type === 'express') sum = sum.plus(toMoney(entry.express_price))
+  else if (entry.default_send_type === 'waimai') sum = sum.plus(toMoney(entry.waimai_delivery_cost))
+  const goods = toMoney(entry.total_price)
+  if (isTenthsShown(entry)) sum = sum.minus(goods.times(toMoney(1).minus(toMoney(entry.minus_num).div(10))))
+  if (isReductionShown(entry)) sum = sum.minus(toMoney(entry.minus_price))
+  if (useIntegral === 1 && entry.integral) sum = sum.minus(toMoney(entry.integral.forehead))
+  if (isCouponUsed(entry)) sum = sum.minus(toMoney(entry.picker_coupon?.sub_price))
+  if (isPositiveMoney(entry.dabao_price)) sum = sum.plus(toMoney(entry.dabao_price))
   return sum.plus(goods)
 }
 
@@ -99,12 +90,12 @@ export function countPrice(entries: readonly CheckoutMerchantEntry[], useIntegra
     if (!entry) return { ...NO_TOTALS, pageType: 'step' }
     return {
       totalPrice: String(entry.total_price ?? 0),
-      expressPrice: amount(entry.express_price).plus(amount(entry.dabao_price)).toFixed(2),
+      expressPrice: formatMoney(toMoney(entry.express_price).plus(toMoney(entry.dabao_price))),
       pageType: 'step',
     }
   }
   const total = entries.reduce((sum, entry) => sum.plus(entryAmount(entry, useIntegral)), ZERO)
-  return { totalPrice: (total.lt(0) ? ZERO : total).toFixed(2), expressPrice: '0.00' }
+  return { totalPrice: formatMoney(total.lt(0) ? ZERO : total), expressPrice: '0.00' }
 }
 
 const hasCoordinate = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
@@ -124,7 +115,7 @@ export function shopDisplay(preview: OrEmpty<CheckoutPreview> | null, address: O
 
 /** A same-city merchant's goods amount is below its minimum. */
 export function isBelowMinimum(entry: CheckoutMerchantEntry): boolean {
-  return entry.default_send_type === 'waimai' && amount(entry.total_price).lt(amount(entry.initial_delivery_amount))
+  return entry.default_send_type === 'waimai' && toMoney(entry.total_price).lt(toMoney(entry.initial_delivery_amount))
 }
 
 export function waimaiDisplay(preview: OrEmpty<CheckoutPreview> | null): boolean {

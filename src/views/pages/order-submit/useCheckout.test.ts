@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
@@ -18,7 +19,7 @@ vi.mock('@/utils/utils', () => utils)
 vi.mock('@/platform/ui', () => ui)
 
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
-import type { CheckoutMerchantEntry } from '@/api/models'
+import type { CheckoutMerchantEntry } from '@/api/groups/order.models'
 import { BAD_SELECTION_TEXT } from './checkoutSelection'
 import { useCheckout } from './useCheckout'
 
@@ -111,12 +112,12 @@ describe('checkout previews', () => {
   })
 
   it('opens the member popup for the member-level refusal only', async () => {
-    api.order.getOrderSubmit.mockRejectedValueOnce({ code: 1, msg: '不满足会员等级' })
+    api.order.getOrderSubmit.mockRejectedValueOnce(ApiError.refused({ code: 1, msg: '不满足会员等级' }))
     const refused = await opened()
     expect(refused.showMemberModal.value).toBe(true)
     expect(refused.orderDetail.value).toBe('')
 
-    api.order.getOrderSubmit.mockRejectedValueOnce({ code: 1, msg: '库存不足' })
+    api.order.getOrderSubmit.mockRejectedValueOnce(ApiError.refused({ code: 1, msg: '库存不足' }))
     expect((await opened()).showMemberModal.value).toBe(false)
   })
 

@@ -5,8 +5,10 @@
 // chose on an older one (remark, form values, gifts) is kept per merchant;
 // one submission runs at a time.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { requestAll } from '@/api'
-import type { AddressRecord, CheckoutForm, CheckoutMerchantEntry, CheckoutPreview, Id, OrderGoodsLine, OrEmpty } from '@/api/models'
+import { callRoute } from '@/api/callRoute'
+import type { Id, OrEmpty } from '@/api/models'
+import type { CheckoutForm, CheckoutMerchantEntry, CheckoutPreview, OrderGoodsLine } from '@/api/groups/order.models'
+import type { AddressRecord } from '@/api/groups/user.models'
 import { OrderSubmitError, usePay } from '@/mixins/pay'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
@@ -24,6 +26,8 @@ import {
 } from './checkoutTotals'
 import { featureSubmit, mallBody, prepareEntries, templateIds } from './checkoutSubmit'
 import type { DeliveryConfirm } from './components/deliveryModes'
+import { isRecord } from '@/utils/guards'
+import { ignoreShown, isRefusal } from '@/api/apiError'
 
 /** Taps on "提交" within this time of an accepted one do nothing. */
 export const SUBMIT_TAP_THROTTLE_MS = 500
@@ -56,10 +60,8 @@ export interface UseCheckoutReturn {
   submit(): Promise<void>
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 function isMemberRefusal(err: unknown): boolean {
-  return isRecord(err) && Number(err.code) === 1 && err.msg === MEMBER_REFUSAL
+  return isRefusal(err, 1) && err.msg === MEMBER_REFUSAL
 }
 
 export function useCheckout(): UseCheckoutReturn {
@@ -92,7 +94,7 @@ export function useCheckout(): UseCheckoutReturn {
     const mine = ++ticket
     const call = previewCall(request, addressId())
     try {
-      const reply = await requestAll[call.group][call.fn](call.params, true)
+      const reply = await callRoute(call.route, call.params, true)
       if (mine !== ticket) return
       const shaped = shapePreview(request.road, reply.data)
       if (!shaped) {
@@ -107,6 +109,7 @@ export function useCheckout(): UseCheckoutReturn {
     } catch (err) {
       // the request layer has shown any other refusal; the page stays as it is
       if (mine === ticket && call.isMemberChecked && isMemberRefusal(err)) showMemberModal.value = true
+      else ignoreShown(err)
     }
   }
 
@@ -160,7 +163,7 @@ export function useCheckout(): UseCheckoutReturn {
         await orderSubmit(body, 's')
         return
       }
-      const reply = await requestAll[feature.group][feature.fn](feature.params)
+      const reply = await callRoute(feature.route, feature.params)
       const next = feature.next(reply.data)
       if (!next) {
         toast(SUBMIT_FAILED_TEXT)
@@ -171,6 +174,7 @@ export function useCheckout(): UseCheckoutReturn {
       // a refused call has been shown by the request layer; the mixin's own failures carry a text
       hideLoading()
       if (err instanceof OrderSubmitError) toast(err.message)
+      else ignoreShown(err)
     }
   }
 

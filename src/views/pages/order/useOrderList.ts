@@ -3,17 +3,20 @@
 // sharing the paid order.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { requestAll } from '@/api'
-import type { OrderListData, OrderListParams, OrderListStatus, ShareCouponRuleData } from '@/api/models'
+import type { ShareCouponRuleData } from '@/api/groups/coupon.models'
+import type { OrderListData, OrderListParams, OrderListStatus } from '@/api/groups/order.models'
 import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
-import { stopPullDownRefresh, type PageQuery } from '@/platform/router'
+import type { PageQuery } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { useStore, useUserStore } from '@/store'
 import { toUrl } from '@/utils/navigation'
-import { isPlainId } from '@/utils/query'
+import { isPlainId } from '@/utils/guards'
 import type { ShareData } from '@/mixins/share'
 import { orderIdOf, type Id, type OrderView } from '@/components/OrderList/types'
 import { useOrderActions, type UseOrderActionsReturn } from '@/components/OrderList/useOrderActions'
 import { useOrderCode, type UseOrderCodeReturn } from '@/components/OrderList/useOrderCode'
+import { ignoreShown } from '@/api/apiError'
+import { pageUrl } from '@/utils/pageUrl'
 
 export const ORDER_TABS = ['待付款', '待发货', '待收货', '已完成', '售后', '已取消'] as const
 /** The after-sale tab: its rows open the after-sale record. */
@@ -49,10 +52,9 @@ export interface UseOrderListReturn {
   shareOrderId: ComputedRef<Id | ''>
   code: UseOrderCodeReturn
   actions: UseOrderActionsReturn
+  /** reads the query (tab, paid order); the page binding then loads the first page */
   load(query: PageQuery): void
   clickTabs(tab: { index: number; item?: OrderView }): void
-  tolower(): void
-  pullDown(): Promise<void>
   clickOrder(order: OrderView): void
   clickPay(order: OrderView): void
   clickCancel(order: OrderView): Promise<void>
@@ -78,7 +80,7 @@ export function useOrderList(): UseOrderListReturn {
   const orders = usePagedList<OrderView>(async (page) => {
     const params: OrderListParams = { status: tabsIndex.value, page }
     if (order_id.value !== '') params.order_id = order_id.value
-    const reply = await requestAll.order.getOrderList<OrderListData>({ ...params }, true)
+    const reply = await requestAll.order.getOrderList({ ...params }, true)
     orderData.value = reply.data
     return fromListReply<OrderView>(reply.data)
   })
@@ -92,8 +94,9 @@ export function useOrderList(): UseOrderListReturn {
   async function getCouponRuleId(orderId: Id) {
     let data: ShareCouponRuleData
     try {
-      data = (await requestAll.coupon.shareCounponRule<ShareCouponRuleData>({ order_id: orderId }, true)).data
-    } catch {
+      data = (await requestAll.coupon.shareCounponRule({ order_id: orderId }, true)).data
+    } catch (err) {
+      ignoreShown(err)
       return
     }
     const rule = data?.coupon_rule
@@ -116,7 +119,6 @@ export function useOrderList(): UseOrderListReturn {
       order_id.value = query.order_id
       void getCouponRuleId(query.order_id)
     }
-    void orders.loadNext()
   }
 
   function clickTabs(tab: { index: number; item?: OrderView }) {
@@ -125,18 +127,9 @@ export function useOrderList(): UseOrderListReturn {
     void reload()
   }
 
-  async function pullDown() {
-    try {
-      await orders.refresh()
-    } finally {
-      // a failed load must not leave the pull-down spinning
-      stopPullDownRefresh()
-    }
-  }
-
   function clickOrder(order: OrderView) {
-    if (tabsIndex.value === AFTER_SALE_TAB) toUrl(`${REFUND_RECORD_PAGE}?id=${order.order_refund_id ?? ''}`)
-    else toUrl(`${DETAIL_PAGE}?id=${orderIdOf(order)}`)
+    if (tabsIndex.value === AFTER_SALE_TAB) toUrl(pageUrl(REFUND_RECORD_PAGE, { id: order.order_refund_id ?? '' }))
+    else toUrl(pageUrl(DETAIL_PAGE, { id: orderIdOf(order) }))
   }
 
   const shareData = computed<ShareData | null>(() => {
@@ -147,7 +140,13 @@ export function useOrderList(): UseOrderListReturn {
     return {
       title: rule.name ?? '',
       imageUrl: rule.pic_url ?? '',
-      path: `${COUPON_SHARE_PAGE}?order_id=${couponOrderId.value}&coupon_rule_id=${coupon_rule_id.value}&user_id=${userId}&store_id=${storeId}&_platform=app`,
+      path: pageUrl(COUPON_SHARE_PAGE, {
+        order_id: couponOrderId.value,
+        coupon_rule_id: coupon_rule_id.value,
+        user_id: userId,
+        store_id: storeId,
+        _platform: 'app',
+      }),
     }
   })
 
@@ -166,8 +165,6 @@ export function useOrderList(): UseOrderListReturn {
     actions,
     load,
     clickTabs,
-    tolower: () => void orders.loadNext(),
-    pullDown,
     clickOrder,
     clickPay: (order) => actions.pay(order),
     // every change to an order ends in the current tab loaded again from page 1

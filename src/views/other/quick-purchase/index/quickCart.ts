@@ -1,7 +1,8 @@
 // The rules of the quick-purchase board: reading the server's categories,
 // keeping the chosen goods lines, their totals and the checkout selection.
-import Big from 'big.js'
+import { formatMoney, toMoney, type Big } from '@/utils/money'
 import type { AttrConfirmPayload, GoodsSku, SelectedAttr } from '@/components/attr-popup/types'
+import { isRecord } from '@/utils/guards'
 
 export interface QuickGoods {
   id: number | string
@@ -31,7 +32,7 @@ export interface QuickLine extends QuickGoods {
   attr_list: SelectedAttr[]
 }
 
-const obj = (v: unknown): Record<string, any> | null => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, any>) : null)
+const obj = (v: unknown): Record<string, any> | null => (isRecord(v) ? v : null)
 
 /** The categories of the reply; anything malformed is left out rather than drawn broken. */
 export function readQuickList(data: unknown): QuickCategory[] {
@@ -109,28 +110,20 @@ export function checkedNumOf(lines: QuickLine[], goodsId: number | string): numb
   return lines.filter((l) => String(l.id) === String(goodsId)).reduce((n, l) => n + l.checkNum, 0)
 }
 
-const safeBig = (v: unknown): Big => {
-  try {
-    return new Big(v === undefined || v === null || v === '' ? 0 : (v as number | string))
-  } catch {
-    return new Big(0)
-  }
-}
-
 /** The unit price of a line: its SKU's price, else the goods' price. */
 export function linePrice(line: QuickLine): Big {
   const skuPrice = line.attrData ? line.attrData.price : undefined
-  return safeBig(skuPrice !== undefined && skuPrice !== null && skuPrice !== '' ? skuPrice : line.price)
+  return toMoney(skuPrice !== undefined && skuPrice !== null && skuPrice !== '' ? skuPrice : line.price)
 }
 
 export function quickTotals(lines: QuickLine[]): { count: number; price: string } {
   let count = 0
-  let price = new Big(0)
+  let price = toMoney(0)
   for (const l of lines) {
     count += l.checkNum
     price = price.plus(linePrice(l).times(l.checkNum))
   }
-  return { count, price: price.toFixed(2) }
+  return { count, price: formatMoney(price) }
 }
 
 /** The mall checkout's selection: the lines grouped by merchant (0 = the platform). */

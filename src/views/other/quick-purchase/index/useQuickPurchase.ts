@@ -10,6 +10,7 @@ import {
   addChoice, checkedNumOf, quickCheckoutSelection, quickTotals, readQuickList, sectionId, setLineNum,
   type QuickCategory, type QuickGoods, type QuickLine,
 } from './quickCart'
+import { ignoreShown } from '@/api/apiError'
 
 /** The popup hands the choice back (not to cart or checkout) in any mode but these two. */
 export const CHOOSE_MODE: AttrPopupMode = ''
@@ -59,8 +60,9 @@ export function useQuickPurchase(options: UseQuickPurchaseOptions): UseQuickPurc
     try {
       const reply = await requestAll.quick.quick({}, true)
       list.value = readQuickList(reply.data)
-    } catch {
+    } catch (err) {
       // the request layer has shown its message
+      ignoreShown(err)
     } finally {
       isLoaded.value = true
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -101,7 +102,7 @@ describe('the favourite toggle', () => {
   })
 
   it('keeps the mark and says nothing more when the server refuses', async () => {
-    api.favoriteAdd.mockRejectedValue({ code: 1, msg: '操作失败' })
+    api.favoriteAdd.mockRejectedValue(ApiError.refused({ code: 1, msg: '操作失败' }))
     mountBar()
     await button('收藏').trigger('click')
     await flush()

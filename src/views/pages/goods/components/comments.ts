@@ -1,5 +1,6 @@
 // Reading comments: the rating is a number from 0 to 5 (0 when absent or not a number).
-import type { CommentRecord } from '@/api/models'
+import type { CommentRecord } from '@/api/groups/goods.models'
+import { pageUrl } from '@/utils/pageUrl'
 
 export const MAX_SCORE = 5
 
@@ -11,5 +12,5 @@ export function commentScore(comment: CommentRecord): number {
 
 /** The comments page of a goods item. */
 export function commentPageUrl(goodsId: unknown): string {
-  return `/pages/goods/comment?id=${encodeURIComponent(String(goodsId ?? ''))}`
+  return pageUrl('/pages/goods/comment', { id: String(goodsId ?? '') })
 }

@@ -5,6 +5,7 @@ import { requestAll } from '@/api'
 import { showToast } from '@/platform/ui'
 import { isOn } from '@/utils/flags'
 import type { GoodsKindRecord } from './goodsKinds'
+import { ignoreShown } from '@/api/apiError'
 
 export async function toggleFavorite<T extends GoodsKindRecord>(record: T): Promise<T | null> {
   const copy: T = { ...record }
@@ -20,7 +21,8 @@ export async function toggleFavorite<T extends GoodsKindRecord>(record: T): Prom
       text = '收藏成功'
       copy.is_favorite = 1
     }
-  } catch {
+  } catch (err) {
+    ignoreShown(err)
     return null
   }
   showToast({ title: text })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { footButtons, hasKefuSlot, isVeiled, kefuTarget, kefuUrl } from './footRules'
+import { footButtons, hasKefuSlot, isVeiled, kefuTarget } from './footRules'
+import { kefuChatUrl } from '@/utils/kefuChat'
 import type { GoodsFootKind, GoodsKindRecord, GoodsShopRecord } from './goodsKinds'
 
 const brief = (kind: GoodsFootKind, record: GoodsKindRecord = {}) =>
@@ -99,7 +100,7 @@ describe('the customer-service chat target', () => {
   })
 
   it('hands the target to the chat page as JSON encoded once', () => {
-    const url = kefuUrl(kefuTarget('goods', { ...goods, name: '咖啡&豆=1' }, SHOP))
+    const url = kefuChatUrl(kefuTarget('goods', { ...goods, name: '咖啡&豆=1' }, SHOP))
     const data = new URLSearchParams(url.split('?')[1]).get('data')!
     expect(url.startsWith('/kefu/kefu?data=')).toBe(true)
     expect(JSON.parse(data)).toMatchObject({ goods_name: '咖啡&豆=1' })

@@ -4,9 +4,11 @@
 import { cssSize } from '@/components/cssSize'
 import { isOne } from '@/utils/flags'
 import type { Id } from '@/api/models'
+import type { KefuChatTarget } from '@/utils/kefuChat'
 import {
   merchantOf, type GoodsFootAction, type GoodsFootKind, type GoodsKefuType, type GoodsKindRecord, type GoodsShopRecord,
 } from './goodsKinds'
+import { pageUrl } from '@/utils/pageUrl'
 
 export type FootButtonDoes =
   /** reported to the page through `ok` */
@@ -47,10 +49,10 @@ export function footButtons(kind: GoodsFootKind, record: GoodsKindRecord): FootB
       if (record.bargain_info && orderId !== undefined && orderId !== null && orderId !== '') {
         return [
           button('立即购买', { ok: 'buy' }),
-          button('找人帮砍', { open: `${BARGAIN_PAGE}?order_id=${encodeURIComponent(String(orderId))}` }),
+          button('找人帮砍', { open: pageUrl(BARGAIN_PAGE, { order_id: String(orderId) }) }),
         ]
       }
-      return [button('立即砍价', { open: `${BARGAIN_PAGE}?goods_id=${encodeURIComponent(String(record.goods?.id ?? ''))}` })]
+      return [button('立即砍价', { open: pageUrl(BARGAIN_PAGE, { goods_id: String(record.goods?.id ?? '') }) })]
     }
     default:
       return [button('立即购买', { ok: 'buy' })]
@@ -71,7 +73,7 @@ export function hasKefuSlot(kind: GoodsFootKind, shop: GoodsShopRecord): boolean
 }
 
 /** Who the customer-service chat is with, and about which goods. */
-export interface KefuChatTarget {
+export interface GoodsKefuTarget extends KefuChatTarget {
   to_user_id: string
   to_user_nickname: string
   to_user_img: string
@@ -91,7 +93,7 @@ export function kefuTarget(
   record: GoodsKindRecord,
   shop: GoodsShopRecord,
   goodsType: GoodsKefuType = 'STORE',
-): KefuChatTarget | Record<string, never> {
+): GoodsKefuTarget | Record<string, never> {
   if (kind === 'bargain') return {}
   const mch = merchantOf(record)
   const isMerchant = mch !== null && Number(mch.id) > 0
@@ -107,9 +109,4 @@ export function kefuTarget(
     goods_id: record.id ?? '',
     goods_type: kind === 'miaosha' ? 'MIAOSHA' : kind === 'pintuan' ? 'PINTUAN' : goodsType,
   }
-}
-
-/** The customer-service page for a chat target (its JSON encoded once into `data`). */
-export function kefuUrl(target: KefuChatTarget | Record<string, never>): string {
-  return `/kefu/kefu?data=${encodeURIComponent(JSON.stringify(target))}`
 }

@@ -1,5 +1,7 @@
 // The coupons of a goods item as the coupon row reads them.
 import type { Amount, Id } from '@/api/models'
+import { isPositiveMoney } from '@/utils/money'
+import { isRecord } from '@/utils/guards'
 
 export interface GoodsCouponRow {
   id: Id
@@ -15,13 +17,11 @@ export interface GoodsCouponRow {
 export function readCoupons(data: unknown): GoodsCouponRow[] {
   const list = Array.isArray(data) ? data : Array.isArray((data as { list?: unknown } | null)?.list) ? (data as { list: unknown[] }).list : []
   return list.filter((row): row is GoodsCouponRow => {
-    const r = row as GoodsCouponRow | null
-    return !!r && typeof r === 'object' && r.id !== undefined && r.id !== null && r.id !== ''
+    return isRecord(row) && row.id !== undefined && row.id !== null && row.id !== ''
   })
 }
 
 /** "满99减10", or "立减10" for a coupon without a threshold. */
 export function couponText(c: GoodsCouponRow): string {
-  const min = Number(c.min_price)
-  return Number.isFinite(min) && min > 0 ? `满${c.min_price}减${c.sub_price ?? ''}` : `立减${c.sub_price ?? ''}`
+  return isPositiveMoney(c.min_price) ? `满${c.min_price}减${c.sub_price ?? ''}` : `立减${c.sub_price ?? ''}`
 }

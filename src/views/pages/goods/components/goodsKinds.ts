@@ -2,7 +2,8 @@
 // fields each kind reads. The goods page passes the mall's goods record; the
 // activity goods pages (points, flash sale, group buy, booking, bargain) pass
 // their own records, which share these names.
-import type { Amount, GoodsDetailRecord, Id, MchRecord } from '@/api/models'
+import type { Amount, Id } from '@/api/models'
+import type { GoodsDetailRecord, MchRecord } from '@/api/groups/goods.models'
 import type { ShopRecord } from '@/types/shop'
 
 /** The price header the title block draws. */

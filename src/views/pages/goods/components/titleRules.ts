@@ -2,6 +2,7 @@
 // three activity kinds, or the price row of the others, then the lines under
 // it. Pure: the block only draws what this decides.
 import { isOn } from '@/utils/flags'
+import { isPositiveMoney, parseMoney } from '@/utils/money'
 import type { Amount } from '@/api/models'
 import type { GoodsKindRecord, GoodsShopRecord, GoodsTitleKind } from './goodsKinds'
 
@@ -58,9 +59,9 @@ export function isActivityStrip(kind: GoodsTitleKind): kind is ActivityStripKind
 /** A value the record really holds (0 is a value). */
 const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** An amount worth showing: given and not zero. */
-const isAmount = (v: unknown) => given(v) && Number(v) !== 0 && isOn(v)
+const isAmount = (v: unknown) => isOn(v) && parseMoney(v)?.eq(0) !== true
 /** "min_price is a non-zero number": "价格面议" and "0.00" are not. */
-const isNonZeroNumber = (v: unknown) => given(v) && Number.isFinite(Number(v)) && Number(v) !== 0
+const isNonZeroNumber = (v: unknown) => parseMoney(v)?.eq(0) === false
 
 const yuan = (v: unknown) => `￥${v}`
 
@@ -84,10 +85,10 @@ function mainPrice(kind: GoodsTitleKind, r: GoodsKindRecord): TitleMainPrice | n
   if (kind === 'integral') return { form: 'text', text: `￥${r.price ?? ''}+${r.integral ?? ''}积分` }
   if (kind === 'yuyue') {
     if (!given(r.price)) return null
-    return { form: 'widget', price: Number(r.price) <= 0 ? '免费预约' : r.price! }
+    return { form: 'widget', price: parseMoney(r.price)?.lte(0) ? '免费预约' : r.price! }
   }
   const price = r.consume_price ?? ''
-  const isNumber = given(price) && Number.isFinite(Number(price))
+  const isNumber = parseMoney(price) !== null
   return { form: 'consume', sign: isNumber ? '￥' : '', price, points: isOn(r.consume_integral) ? `+${r.consume_integral}积分` : '' }
 }
 
@@ -95,7 +96,7 @@ function priceRow(kind: GoodsTitleKind, r: GoodsKindRecord, shop: GoodsShopRecor
   let struck = ''
   let memberPrice = ''
   const oldPrice = isAmount(r.original_price) ? yuan(r.original_price) : ''
-  const isPaidBooking = kind === 'yuyue' && given(r.price) && Number(r.price) > 0
+  const isPaidBooking = kind === 'yuyue' && isPositiveMoney(r.price)
   if (isPaidBooking) {
     struck = oldPrice
     if (given(r.min_member_price) && isOn(shop.is_member_price)) memberPrice = yuan(r.min_member_price)

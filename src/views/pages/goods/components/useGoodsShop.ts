@@ -12,12 +12,8 @@ export interface UseGoodsShopReturn {
 export function useGoodsShop(): UseGoodsShopReturn {
   const store = useStore()
   const shop = computed<ShopRecord>(() => {
-    const config = store.SHOP_CONFIG
-    return (config && typeof config === 'object' && config.store) || {}
+    return store.shop ?? {}
   })
-  const pictures = computed<WxappImg>(() => {
-    const set = store.wxapp_img
-    return set && typeof set === 'object' ? set : {}
-  })
+  const pictures = computed<WxappImg>(() => store.pictures)
   return { shop, pictures }
 }

@@ -1,6 +1,7 @@
 // The delivery modes of a merchant entry: the words shown for each code and
 // the warnings a switch to pickup gives when no store can be found.
-import type { DeliveryMode, PickupShopRow } from '@/api/models'
+import type { PickupShopRow } from '@/api/groups/default.models'
+import type { DeliveryMode } from '@/api/groups/order.models'
 
 export type DeliveryWords = Record<string, string>
 

@@ -1,7 +1,7 @@
 // Changes to a custom form, each giving a new form so the owner can store it
 // in place of the old one: a field's value, the one option of a "radio", a
 // flipped "checkbox" option.
-import type { CheckoutForm, FormField } from '@/api/models'
+import type { CheckoutForm, FormField } from '@/api/groups/order.models'
 import { isOn } from '@/utils/flags'
 
 export type FormOption = NonNullable<FormField['default_list']>[number]

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiError } from '@/api/apiError'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ default: { shopList: vi.fn() } }))
 vi.mock('@/api', () => ({ requestAll: api }))
 
-import type { CheckoutMerchantEntry, PickupShopRow } from '@/api/models'
+import type { PickupShopRow } from '@/api/groups/default.models'
+import type { CheckoutMerchantEntry } from '@/api/groups/order.models'
 import type { PickupShop } from '@/store'
 import { usePickupShops } from './usePickupShops'
 import { codeOfWord, modeOptions, pickupWarnings, NO_LOCATION_TEXT, NO_NEARBY_SHOP_TEXT } from './deliveryModes'
@@ -91,14 +93,22 @@ describe('pickup stores of the delivery row', () => {
     expect(api.default.shopList).not.toHaveBeenCalled()
   })
 
-  it('keeps the list as it was when the store list call fails', async () => {
-    api.default.shopList.mockResolvedValueOnce(page([1], 3)).mockRejectedValueOnce({ code: 1, msg: '服务器出错' })
+  it('keeps the list as it was when the store list call fails, and asks for that page again on retry', async () => {
+    api.default.shopList.mockResolvedValueOnce(page([1], 3)).mockRejectedValueOnce(ApiError.refused({ code: 1, msg: '服务器出错' }))
     const { shops } = setup()
     shops.locate(HOME)
     await flushPromises()
     await shops.loadNext()
     expect(shops.shopList.value.map((s) => s.id)).toEqual([1])
-    expect(shops.status.value).toBe('loadmore')
+    expect(shops.status.value).toBe('error')
+    // the scroll does not ask a failing server again; the status line's tap does
+    await shops.loadNext()
+    expect(api.default.shopList).toHaveBeenCalledTimes(2)
+    api.default.shopList.mockResolvedValueOnce(page([2, 3], 3))
+    await shops.retry()
+    expect(api.default.shopList).toHaveBeenLastCalledWith({ page: 2, longitude: 113.32, latitude: 23.13 }, false)
+    expect(shops.shopList.value.map((s) => s.id)).toEqual([1, 2, 3])
+    expect(shops.status.value).toBe('nomore')
   })
 })
 

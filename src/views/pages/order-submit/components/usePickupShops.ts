@@ -1,14 +1,17 @@
 // The pickup stores of a delivery row: listed near the delivery address (or
-// the merchant's own stores), paged, one store chosen at all times when one
-// can be found (the stored pickup store first). A reply for an earlier
-// address never fills the list of a later one.
-import { ref, shallowRef, type Ref } from 'vue'
+// the merchant's own stores), paged through the shared paged list, one store
+// chosen at all times when one can be found (the stored pickup store first).
+// A reply for an earlier address never fills the list of a later one.
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { requestAll } from '@/api'
-import type { AddressRecord, CheckoutMerchantEntry, PickupShopRow } from '@/api/models'
+import { fromListReply, usePagedList, type PagedStatus } from '@/composables/usePagedList'
+import type { PickupShopRow } from '@/api/groups/default.models'
+import type { CheckoutMerchantEntry } from '@/api/groups/order.models'
+import type { AddressRecord } from '@/api/groups/user.models'
 import type { PickupShop } from '@/store'
 import { isOn } from '@/utils/flags'
 
-export type ShopPaging = 'loadmore' | 'loading' | 'nomore'
+export type ShopPaging = PagedStatus
 
 /** The place the stores are listed around (the address, or a place picked on the map). */
 export interface ShopPlace {
@@ -29,9 +32,9 @@ export interface UsePickupShopsOptions {
 }
 
 export interface UsePickupShopsReturn {
-  shopList: Ref<PickupShopRow[]>
+  shopList: Readonly<Ref<PickupShopRow[]>>
   checkShop: Ref<PickupShopRow | ''>
-  status: Ref<ShopPaging>
+  status: Readonly<Ref<ShopPaging>>
   longitude: Ref<number>
   latitude: Ref<number>
   place: Ref<ShopPlace | null>
@@ -39,7 +42,10 @@ export interface UsePickupShopsReturn {
   isByLocation: () => boolean
   /** starts over around a place (the delivery address, or a picked place) */
   locate(place: AddressRecord | ShopPlace | '' | null | undefined): void
+  /** the next page; nothing while a failed page waits for retry() */
   loadNext(): Promise<void>
+  /** asks for the failed page again */
+  retry(): Promise<void>
   choose(shop: PickupShopRow): void
   confirm(): void
 }
@@ -52,15 +58,18 @@ const coordinate = (value: unknown) => {
 const isEmptyPlace = (place: unknown) => !place || typeof place !== 'object' || Object.keys(place).length === 0
 
 export function usePickupShops(options: UsePickupShopsOptions): UsePickupShopsReturn {
-  const shopList = shallowRef<PickupShopRow[]>([])
   const checkShop = ref<PickupShopRow | ''>('')
-  const status = ref<ShopPaging>('loadmore')
   const longitude = ref(0)
   const latitude = ref(0)
   const place = shallowRef<ShopPlace | null>(null)
-  let page = 1
-  // each new place starts a new round; replies of an older round are dropped
-  let round = 0
+  /** the merchant's own stores; null while the stores are listed by location */
+  const own = shallowRef<PickupShopRow[] | null>(null)
+
+  // an empty page ends the list too, so a missing count cannot ask forever
+  const paged = usePagedList(async (page) => {
+    const reply = await requestAll.default.shopList({ page, longitude: longitude.value, latitude: latitude.value }, false)
+    return fromListReply<PickupShopRow>(reply.data)
+  })
 
   function isByLocation(): boolean {
     const mch = options.mchData()
@@ -71,62 +80,65 @@ export function usePickupShops(options: UsePickupShopsOptions): UsePickupShopsRe
     options.onConfirm(checkShop.value)
   }
 
+  /** Once the first stores are in, one of them is chosen. */
+  function chooseFirst() {
+    const rows = paged.items.value
+    if (own.value || !rows.length || checkShop.value) return
+    const stored = options.storedShop()
+    checkShop.value = stored ? stored : rows[0]
+    confirm()
+  }
+
+  async function loadNext() {
+    if (own.value || paged.status.value !== 'loadmore') return
+    await paged.loadNext()
+    chooseFirst()
+  }
+
+  async function retry() {
+    await paged.retry()
+    chooseFirst()
+  }
+
   function locate(next: AddressRecord | ShopPlace | '' | null | undefined) {
     if (isEmptyPlace(next)) return
     const at = next as ShopPlace
-    round++
     longitude.value = coordinate(at.longitude)
     latitude.value = coordinate(at.latitude)
     place.value = at
     checkShop.value = ''
-    shopList.value = []
-    page = 1
-    status.value = 'loadmore'
+    own.value = null
+    // a reply still coming for the place left is dropped
+    paged.reset()
     if (isByLocation()) {
       void loadNext()
       return
     }
     const mch = options.mchData() as CheckoutMerchantEntry
-    const own = Array.isArray(mch.shop_list) ? mch.shop_list : []
-    shopList.value = own
-    status.value = 'nomore'
+    const shops = Array.isArray(mch.shop_list) ? mch.shop_list : []
+    own.value = shops
     const stored = options.storedShop()
     const storedId = stored ? stored.id : undefined
-    checkShop.value = own.find((s) => storedId !== undefined && String(s.id) === String(storedId)) ?? own[0] ?? ''
+    checkShop.value = shops.find((s) => storedId !== undefined && String(s.id) === String(storedId)) ?? shops[0] ?? ''
     confirm()
-  }
-
-  async function loadNext() {
-    if (status.value !== 'loadmore') return
-    const mine = round
-    status.value = 'loading'
-    let rows: PickupShopRow[]
-    let total: number
-    try {
-      const reply = await requestAll.default.shopList({ page, longitude: longitude.value, latitude: latitude.value }, false)
-      if (mine !== round) return
-      const data = reply.data as { list?: unknown; row_count?: unknown } | null
-      rows = Array.isArray(data?.list) ? (data.list as PickupShopRow[]) : []
-      total = Number(data?.row_count)
-    } catch {
-      // the request layer has said why; the list stays as it was
-      if (mine === round) status.value = 'loadmore'
-      return
-    }
-    if (rows.length && !checkShop.value) {
-      const stored = options.storedShop()
-      checkShop.value = stored ? (stored as PickupShopRow) : rows[0]
-      confirm()
-    }
-    shopList.value = [...shopList.value, ...rows]
-    page++
-    // an empty page ends the list too, so a missing count cannot ask forever
-    status.value = !rows.length || shopList.value.length >= total ? 'nomore' : 'loadmore'
   }
 
   function choose(shop: PickupShopRow) {
     checkShop.value = shop
   }
 
-  return { shopList, checkShop, status, longitude, latitude, place, isByLocation, locate, loadNext, choose, confirm }
+  return {
+    shopList: computed(() => own.value ?? paged.items.value),
+    checkShop,
+    status: computed(() => (own.value ? 'nomore' : paged.status.value)),
+    longitude,
+    latitude,
+    place,
+    isByLocation,
+    locate,
+    loadNext,
+    retry,
+    choose,
+    confirm,
+  }
 }

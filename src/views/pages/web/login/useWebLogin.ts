@@ -7,6 +7,7 @@ import { scanCode } from '@/platform/scanner'
 import type { PageQuery } from '@/platform/router'
 import { backTo } from '@/utils/navigation'
 import { readWebLoginCode } from './webLoginCode'
+import { ignoreShown } from '@/api/apiError'
 
 export function useWebLogin() {
   const code = ref('')
@@ -33,7 +34,8 @@ export function useWebLogin() {
     isSubmitting.value = true
     try {
       await requestAll.user.webLogin({ code: code.value }, true)
-    } catch {
+    } catch (err) {
+      ignoreShown(err)
       return // the request layer has shown the server's message
     } finally {
       isSubmitting.value = false

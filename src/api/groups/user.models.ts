@@ -1,0 +1,222 @@
+// Params and reply `data` of the user-centre routes: the "me" tab's data and
+// the favourites lists.
+import type { Flag, PicUrl, ShareSetting } from '@/types/shop'
+import type { Amount, Id, NoParams, Open } from '../models'
+import type { GoodsCard } from './goods.models'
+
+/** The user record of GET "/user/index" (a visitor's has no nickname and no token). */
+export interface UserCentreRecord extends Open {
+  id?: Id
+  access_token?: string
+  nickname?: string
+  avatar_url?: PicUrl
+  level?: Amount
+  level_name?: string
+  /** team stars to draw (0: none) */
+  team_level?: Amount
+  /** truthy when a mobile number is bound */
+  binding?: unknown
+  money?: Amount
+  integral?: Amount
+  surplus_perk?: Amount
+  total_rights?: Amount
+  surplus_partner_rights?: Amount
+  surplus_market_rights?: Amount
+  surplus_team_rights?: Amount
+  /** 0 not a distributor, 1 distributor, 2 application pending */
+  is_distributor?: Amount
+  is_live?: Flag
+  is_admin?: Flag
+  is_clerk?: Flag
+  parent_id?: Id
+}
+
+/** One entry of a menu group; `id` chooses its built-in action. */
+export interface UserMenuItem extends Open {
+  id?: string
+  name?: string
+  /** the live item's caption for a user who is not an anchor */
+  name_1?: string
+  icon?: PicUrl
+  url?: string
+  open_type?: string
+  tel?: string
+}
+
+export interface UserMenuGroup extends Open {
+  title?: string
+  list?: UserMenuItem[]
+}
+
+export interface UserNotice extends Open {
+  notice_name?: string
+  notice_content?: string
+  notice_icon?: PicUrl
+  notice_color?: string
+  notice_bg_color?: string
+}
+
+/** The footer setting of the tab. */
+export interface CopyrightSetting extends Open {
+  text?: string
+  icon?: PicUrl
+  /** read as a number: non-zero makes the footer a phone button */
+  is_phone?: Amount | boolean
+  phone?: string
+  /** "navigate" or "wxapp" */
+  open_type?: string
+  url?: string
+  appId?: string
+  path?: string
+}
+
+export type WalletKey = 'status_0' | 'status_1' | 'status_2' | 'status_3'
+export type OrderEntryKey = 'status_0' | 'status_1' | 'status_2' | 'status_3' | 'status_4'
+
+/** The `data` of GET "/user/index". */
+export interface UserIndexData extends Open {
+  user_info?: UserCentreRecord
+  is_real_name?: Flag
+  setting?: { is_order?: Flag; manual_mobile_auth?: Flag } & Open
+  share_setting?: ShareSetting
+  wallet?: { is_wallet?: Flag; is_menu?: Flag; integral?: Flag; re?: Flag } & Open
+  wallets?: Partial<Record<WalletKey, { text?: string }>>
+  orders?: Partial<Record<OrderEntryKey, { icon?: PicUrl; text?: string }>>
+  order_count?: Partial<Record<'status_0' | 'status_1' | 'status_2' | 'status_3' | 'status_4', Amount>>
+  is_notice?: Flag
+  notices?: UserNotice
+  /** the configurable menu groups (the server spells it so) */
+  meun_setting?: UserMenuGroup[]
+  /** the closing group "更多功能" */
+  menus?: UserMenuItem[]
+  /** `top`: header style 0, 1 or 2; `menu` 0 draws "更多功能" as a line list */
+  style?: { top?: Amount; menu?: Amount } & Open
+  copyright?: CopyrightSetting
+  user_center_bg?: PicUrl
+  is_push_fans_follow_love?: Flag
+  push_count?: Amount
+  note_fanc_count?: Amount
+  note_focus_count?: Amount
+  like_count?: Amount
+  vipcard?: { is_vipcard?: Flag; text?: string } & Open
+  /** the pickup code: `data.url` is its picture */
+  code_url?: { data?: { url?: PicUrl } & Open } | '' | null
+}
+
+/** A favourite goods card. */
+export interface FavoriteGoodsRow extends GoodsCard {
+  goods_member_price?: Amount
+}
+
+/** A favourite shop. */
+export interface FavoriteShopRow extends Open {
+  id?: Id
+  name?: string
+  logo?: PicUrl
+  score?: Amount
+  address?: string
+}
+
+/** A favourite topic. */
+export interface FavoriteTopicRow extends Open {
+  id?: Id
+  title?: string
+  cover_pic?: PicUrl
+  read_count?: Amount
+}
+
+export interface FavoriteListParams {
+  /** 1 goods, 2 shops */
+  type: 1 | 2
+  page: number
+}
+
+export interface FavoriteListData<Row> extends Open {
+  list?: Row[]
+  row_count?: Amount
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'user.getList': { params: NoParams; data: UserIndexData }
+    'user.favoriteList': { params: FavoriteListParams; data: FavoriteListData<FavoriteGoodsRow & FavoriteShopRow> }
+    'user.topicFavoriteList': { params: { type: 1; page: number }; data: FavoriteListData<FavoriteTopicRow> }
+  }
+}
+
+// ------------------------------------------- addresses, goods favourites, web login
+
+interface AddressFields extends Open {
+  id: Id
+  name?: string
+  mobile?: string
+  detail?: string
+  /** the whole address as one text */
+  address?: string
+  latitude?: Amount
+  longitude?: Amount
+  is_default?: Flag
+  province_id?: Id
+  city_id?: Id
+  district_id?: Id
+  street_id?: Id
+}
+
+/** An address of the address book, as the checkout also reads it. */
+export interface AddressRecord extends AddressFields {
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+}
+
+export interface AddressListData extends Open {
+  list: AddressRecord[]
+}
+
+export interface RegionRef {
+  id: Id
+  name: string
+}
+
+/** `user.addressDetail`: the regions come as one record instead of four names. */
+export interface AddressDetail extends AddressFields {
+  district?: { province?: RegionRef; city?: RegionRef; district?: RegionRef; street?: RegionRef }
+}
+
+export interface AddressIdParams {
+  id: Id
+}
+
+export interface AddressSaveParams {
+  name: string
+  mobile: string
+  detail: string
+  province_id: Id
+  city_id: Id
+  district_id: Id
+  street_id: Id | ''
+  latitude: Amount | ''
+  longitude: Amount | ''
+  /** empty for a new address */
+  address_id: Id | ''
+  is_default: 0 | 1
+}
+
+export interface FavoriteGoodsParams {
+  goods_id: Id
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'user.addressList': { params: Record<string, never>; data: AddressListData }
+    'user.addressDetail': { params: AddressIdParams; data: AddressDetail }
+    'user.addrsssSave': { params: AddressSaveParams; data: unknown }
+    'user.addressSetDefault': { params: AddressIdParams; data: unknown }
+    'user.addressDelete': { params: AddressIdParams; data: unknown }
+    'user.favoriteAdd': { params: FavoriteGoodsParams; data: unknown }
+    'user.favoriteRemove': { params: FavoriteGoodsParams; data: unknown }
+    /** the code of the web page's login picture, scanned by the signed-in user */
+    'user.webLogin': { params: { code: string }; data: unknown }
+  }
+}

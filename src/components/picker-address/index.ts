@@ -1,2 +1,0 @@
-export { default as PickerAddress } from './picker-address.vue'
-export * from './regionColumns'

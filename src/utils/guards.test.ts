@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { isPlainId, isRecord, plainId } from './guards'
+
+describe('isRecord', () => {
+  it.each([
+    [{}, true],
+    [{ id: 1 }, true],
+    [Object.create(null), true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ['{}', false],
+    [0, false],
+  ])('%j → %s', (v, expected) => {
+    expect(isRecord(v)).toBe(expected)
+  })
+})
+
+describe('plain ids', () => {
+  it.each([
+    ['12', '12'],
+    ['0', '0'],
+    ['007', '007'],
+    ['12345678901234567890', '12345678901234567890'],
+    [12, '12'],
+    [0, '0'],
+    [Number.MAX_SAFE_INTEGER, String(Number.MAX_SAFE_INTEGER)],
+  ])('accepts %j as "%s"', (v, id) => {
+    expect(isPlainId(v)).toBe(true)
+    expect(plainId(v)).toBe(id)
+  })
+
+  it.each([
+    [''], ['-1'], ['1e3'], ['0x10'], [' 1'], ['1 '], ["1'"], ['1.5'], ['１２'], ['12&x=1'],
+    [-1], [1.5], [1e21], [Number.NaN], [null], [undefined], [{}], [['1']], [true],
+  ])('refuses %j', (v) => {
+    expect(isPlainId(v)).toBe(false)
+    expect(plainId(v)).toBe('')
+  })
+})

@@ -1,0 +1,29 @@
+// Guards for values from the server, storage or a link, decided once.
+
+/**
+ * A keyed object whose fields may be read: not null and not an array (a
+ * reply whose `data` is a list is not a record).
+ */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+const PLAIN_DIGITS = /^\d+$/
+
+/**
+ * An id from a link, a scan, storage or a reply that may be used as it is:
+ * plain decimal digits only. A text must be digits and nothing else ("",
+ * "-1", "1e3", "0x10", " 1" and "1'" are refused; nothing is trimmed, since a
+ * link that carries anything else is not trusted). Long ids (20 digits) are
+ * accepted as text, where no digit is lost. A number must be a safe
+ * non-negative integer: beyond that range its digits are already wrong.
+ */
+export function isPlainId(v: unknown): boolean {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0
+  return typeof v === 'string' && PLAIN_DIGITS.test(v)
+}
+
+/** The id as text when it is plain (see `isPlainId`), else "". */
+export function plainId(v: unknown): string {
+  return isPlainId(v) ? String(v) : ''
+}

@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { PAGE_KEY, type PageInstance } from '@/platform/router'
+
+const api = vi.hoisted(() => ({ articleList: vi.fn() }))
+vi.mock('@/api', () => ({ requestAll: { default: api } }))
+vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), setNavigationBarTitle: vi.fn() }))
+vi.mock('@/utils/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), toUrl: vi.fn() }))
+
+const { toUrl } = await import('@/utils/navigation')
+const ArticleList = (await import('./article-list.vue')).default
+
+const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data })
+let wrapper: VueWrapper | null = null
+
+function host(query: Record<string, string>, active = true): PageInstance {
+  return { id: 1, active, title: ' ', query, hooks: { show: [], hide: [], pullDown: [], reachBottom: [] } } as unknown as PageInstance
+}
+
+async function open(component: object, page: PageInstance) {
+  wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  await flushPromises()
+  return wrapper
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  vi.clearAllMocks()
+})
+
+describe('the article list', () => {
+  it('lists the articles of the category named by the query and opens one on a tap', async () => {
+    api.articleList.mockImplementation(() => ok({ list: [{ id: 2, title: '如何申请退款' }, { id: 'about_us', title: '关于我们' }] }))
+    const w = await open(ArticleList, host({ id: '1' }))
+    expect(api.articleList).toHaveBeenCalledWith({ cat_id: '1' }, true)
+    expect(w.findAll('.article-list__title').map((e) => e.text())).toEqual(['如何申请退款', '关于我们'])
+    await w.findAll('.article-list__row')[1].trigger('click')
+    expect(toUrl).toHaveBeenCalledWith('/other/article-detail/article-detail?id=about_us')
+  })
+})
