@@ -1,7 +1,6 @@
 import { fail, ok, type DemoHandler, type DemoRequest, type DemoState } from '../types'
-import { allGoods } from '../fixtures/catalog'
+import { allGoods, topicsOfType } from '../fixtures/catalog'
 import { demoShops } from '../fixtures/goods'
-import { topicsOfType } from '../fixtures/catalog'
 import { CENTRE_BACKDROP, COPYRIGHT, MENU_GROUPS, MORE_MENUS, NOTICE, ORDER_ENTRIES, WALLET_CAPTIONS } from '../fixtures/userCentre'
 import { isExpired, orderLife, ordersOfUser } from '../orders'
 import { isPlainDigits, paged } from '../paging'

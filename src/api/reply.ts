@@ -1,4 +1,5 @@
 // The envelope every shop API call answers with.
+import type { ApiError } from './apiError'
 
 /**
  * `code` 0 (the number) is success, -1 (number or text) asks for login, any
@@ -22,8 +23,5 @@ export interface PagedData<Row = unknown> {
 
 export type PagedReply<Row = unknown, Extra extends object = Record<string, unknown>> = ApiReply<PagedData<Row>, Extra>
 
-/**
- * What a failed call rejects with: the reply body as received (an envelope, or
- * the raw text of a body that is not JSON), or nothing when no reply arrived.
- */
-export type ApiFailure = ApiReply | string | undefined
+/** What a failed call rejects with: always an ApiError (its `reply` is the body as received). */
+export type ApiFailure = ApiError

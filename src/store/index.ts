@@ -9,6 +9,8 @@ import type { ModalOptions } from '@/platform/ui'
 import { isOn } from '@/utils/flags'
 import { siteConfig } from '@/config/site'
 import { requestAll } from '@/api'
+import type { TabBarRecord } from '@/api/groups/config.models'
+import type { PickupShop } from '@/api/groups/default.models'
 import type { SHOP_CONFIG, ShopRecord, WxappImg } from '@/types/shop'
 import { isRecord } from '@/utils/guards'
 import { useUserStore } from './user'
@@ -37,12 +39,7 @@ export interface SubSite {
 }
 
 /** The chosen pickup shop. */
-export interface PickupShop {
-  id?: number | string
-  name?: string
-  cover_url?: string
-  [field: string]: unknown
-}
+export type { PickupShop }
 
 export interface LocationData {
   longitude: number | string
@@ -81,7 +78,7 @@ export interface RootMemory {
   currentStore: Stored<SubSite>
   /** never set in memory: the history lives in storage only */
   storeHistory: Stored<SubSite[]>
-  tabBarData: Stored<Record<string, any>>
+  tabBarData: Stored<TabBarRecord>
   cacheData: Stored<CacheData>
   parent_id: Stored<string | number>
   systemInfo: Stored<SystemInfoRecord>

@@ -6,28 +6,11 @@ import { defineStore } from 'pinia'
 import { computed, onScopeDispose, ref } from 'vue'
 import { getStorageSync, onStorageRemoved } from '@/platform/storage'
 import { requestAll } from '@/api'
-import type { Flag } from '@/types/shop'
+import type { UserRecord } from '@/api/groups/auth.models'
 import { isRecord } from '@/utils/guards'
 
 /** The user record of the login reply and of GET "/user/index". */
-export interface UserRecord {
-  id?: number | string
-  /** the inviter; 0 or less means none */
-  parent_id?: number | string
-  /** set when a mobile number is bound */
-  binding?: unknown
-  /** -1 not a member, 0, 1 */
-  level?: number | string
-  nickname?: string
-  avatar_url?: string
-  is_clerk?: Flag
-  is_distributor?: number | string
-  is_admin?: Flag
-  money?: number | string
-  integral?: number | string
-  parent?: unknown
-  [field: string]: unknown
-}
+export type { UserRecord }
 
 /** A stored or sent user record: any keyed object (its fields are all optional). */
 const isUserRecord = (v: unknown): v is UserRecord => isRecord(v)

@@ -3,7 +3,8 @@
 // one loading sign when asked, and applies the reply rules: -1 sends the user
 // to the login page (the call never settles), only the number 0 succeeds, and
 // anything else fails with the "提示" modal unless the route is one of the
-// silent ones. Every failure rejects with an ApiError (api/apiError.ts).
+// silent ones or the call carries a pay password (its popup tells why). Every
+// failure rejects with an ApiError (api/apiError.ts).
 import { request, uploadFile, type HttpResult } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -12,6 +13,7 @@ import { backTo, toUrl } from '@/utils/navigation'
 import { siteConfig } from '@/config/site'
 import type { ApiReply } from '@/api/reply'
 import { ApiError } from '@/api/apiError'
+import type { PagePath } from '@/pages'
 import { isPlainId, isRecord } from '@/utils/guards'
 
 export type RequestParams = Record<string, unknown>
@@ -19,7 +21,7 @@ export type RequestParams = Record<string, unknown>
 /** Only these codes complete a call, compared without conversion: the text "0" fails. */
 export const SUCCESS_CODES: readonly unknown[] = Object.freeze([0])
 
-export const LOGIN_PAGE = '/login/login/login_page'
+export const LOGIN_PAGE: PagePath = '/login/login/login_page'
 
 export const UPLOAD_IMAGE_PATH = '/default/upload-image'
 
@@ -126,6 +128,7 @@ function settle<T>(
   path: string,
   resolve: (reply: ApiReply<T>) => void,
   reject: (reason: ApiError) => void,
+  carriesPayPassword = false,
 ): void {
   hideLoading()
   if (!result.ok) {
@@ -146,14 +149,17 @@ function settle<T>(
   }
   log('failed', method, path, code)
   reject(new ApiError({ kind: 'refused', path, reply: body }))
-  showRequestError(body, path)
+  if (!carriesPayPassword) showRequestError(body, path)
 }
 
 function send<T>(method: 'GET' | 'POST', path: string, data: RequestParams, json: boolean, withLoading?: boolean): Promise<ApiReply<T>> {
   const url = API_URL(path)
   if (withLoading) showLoading({ title: '加载中', mask: true })
   return new Promise<ApiReply<T>>((resolve, reject) => {
-    void request({ url, method, data, json }).then((result) => settle(result, method, path, resolve, reject))
+    // a refused pay password is told in its password popup, which clears the
+    // boxes and asks again: the modal's "返回" would leave the payment
+    const carriesPayPassword = 'pay_password' in data
+    void request({ url, method, data, json }).then((result) => settle(result, method, path, resolve, reject, carriesPayPassword))
   })
 }
 

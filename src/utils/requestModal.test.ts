@@ -7,7 +7,7 @@ import { createPinia, setActivePinia } from 'pinia'
 const http = vi.hoisted(() => ({ request: vi.fn(), uploadFile: vi.fn() }))
 vi.mock('@/platform/http', () => http)
 
-import { GET } from './request'
+import { GET, POST } from './request'
 import { navigateBack, navigateTo, reLaunch, resetRouter, topPage } from '@/platform/router'
 import { closeDialog } from '@/platform/dialog'
 
@@ -16,8 +16,8 @@ beforeAll(() => import('@/platform/dialog'), 30_000)
 
 const refuse = (msg: string) => http.request.mockResolvedValueOnce({ ok: true, status: 200, data: { code: 1, msg } })
 
-/** The text of the modal showing now ("" when none shows). */
-const modalText = () => document.querySelector('.van-dialog:not([style*="display: none"]) .van-dialog__message')?.textContent ?? ''
+/** The text of the modal showing now ("" when none shows; one closing counts as gone). */
+const modalText = () => document.querySelector('.van-dialog:not([style*="display: none"]):not([class*="-leave-"]) .van-dialog__message')?.textContent ?? ''
 
 async function fail(path: string) {
   GET(path).catch(() => {})
@@ -74,6 +74,21 @@ describe('the failure modal', () => {
     refuse('搜索太频繁')
     await fail('/default/search')
     expect(modalText()).toBe('搜索太频繁')
+  })
+
+  it('leaves a refused pay password to its popup: no modal whose "返回" would leave the payment', async () => {
+    navigateTo('/other/pay/pay?order_id=1&order_type=0')
+    refuse('支付密码错误，请重新输入')
+    const paid = POST('/pay/pay-data', { order_id: 1, payment: 3, pay_password: '111111' })
+    await expect(paid).rejects.toMatchObject({ kind: 'refused', msg: '支付密码错误，请重新输入' })
+    await flushPromises()
+    expect(modalText()).toBe('')
+    expect(topPage()?.route).toBe('other/pay/pay')
+
+    // any other refusal on the page still shows the modal
+    refuse('订单已取消')
+    await fail('/pay/pay-data')
+    expect(modalText()).toBe('订单已取消')
   })
 
   it('still shows one modal for a burst of failures on one page', async () => {

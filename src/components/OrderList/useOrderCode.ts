@@ -2,7 +2,6 @@
 // number, and a centred popup shows it to the clerk.
 import { ref, type Ref } from 'vue'
 import { requestAll } from '@/api'
-import type { OrderCodeData } from '@/api/groups/order.models'
 import type { OrderView } from './types'
 import { ignoreShown } from '@/api/apiError'
 

@@ -1,7 +1,7 @@
 // Each popup kind loads its goods from a call of its own and finds the record,
 // the SKU list and the groups at different places of the reply.
 import { nameSkuValues, normaliseGroups, parseSkuList } from './skuEngine'
-import type { AttrGoodsRecord, AttrGroupNum, AttrPopupType, GoodsAttrGroup, GoodsSku } from './types'
+import type { Amount, AttrGoodsRecord, AttrGroupNum, AttrPopupType, GoodsAttrGroup, GoodsSku } from './types'
 import { isRecord } from '@/utils/guards'
 
 export interface LoadedGoods {
@@ -14,12 +14,14 @@ export interface LoadedGoods {
   goodsName?: string
 }
 
-const obj = (v: unknown): Record<string, any> | null => (isRecord(v) ? v : null)
+const obj = (v: unknown): Record<string, unknown> | null => (isRecord(v) ? v : null)
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
+const amount = (v: unknown): Amount | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
 
 function groupNum(v: unknown): AttrGroupNum | null {
   const g = obj(v)
   if (!g) return null
-  return { attr_group_name: String(g.attr_group_name ?? ''), attr_list: Array.isArray(g.attr_list) ? g.attr_list.filter(obj) : [] }
+  return { attr_group_name: String(g.attr_group_name ?? ''), attr_list: Array.isArray(g.attr_list) ? g.attr_list.filter((a): a is AttrGroupNum['attr_list'][number] => isRecord(a)) : [] }
 }
 
 /**
@@ -51,7 +53,7 @@ function readByKind(type: AttrPopupType, data: unknown): LoadedGoods | null {
       const goods = obj(d.goods)
       if (!goods) return null
       return {
-        record: { ...goods, cover_pic: goods.attr_pic },
+        record: { ...goods, cover_pic: text(goods.attr_pic) },
         skus: parseSkuList(goods.attr),
         groups: normaliseGroups(goods.attr_group_list),
         attrGroupNum: null,
@@ -60,7 +62,7 @@ function readByKind(type: AttrPopupType, data: unknown): LoadedGoods | null {
     case 'crowdfund': {
       const first = Array.isArray(d.pic_list) ? obj(d.pic_list[0]) : null
       // crowdfunding goods have no SKU list: the groups stand in for it
-      return { record: { ...d, cover_pic: first?.pic_url ?? '' }, skus: [], groups: normaliseGroups(d.attr_group_list), attrGroupNum: null }
+      return { record: { ...d, cover_pic: text(first?.pic_url) ?? '' }, skus: [], groups: normaliseGroups(d.attr_group_list), attrGroupNum: null }
     }
     case 'pintuan': {
       const info = obj(d.info)
@@ -70,7 +72,7 @@ function readByKind(type: AttrPopupType, data: unknown): LoadedGoods | null {
     case 'yuyue': {
       const info = obj(d.info)
       if (!info) return null
-      return { record: { ...info, num: info.stock }, skus: parseSkuList(info.attr), groups: normaliseGroups(d.attr_group_list), attrGroupNum: null }
+      return { record: { ...info, num: amount(info.stock) }, skus: parseSkuList(info.attr), groups: normaliseGroups(d.attr_group_list), attrGroupNum: null }
     }
   }
 }

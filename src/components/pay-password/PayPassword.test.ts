@@ -3,9 +3,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('@/platform/ui', () => ({ showModal: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
 
-const { showModal } = await import('@/platform/ui')
+const { showModal, showToast } = await import('@/platform/ui')
+const { ApiError } = await import('@/api/apiError')
 const PayPassword = (await import('./PayPassword.vue')).default
 
 let wrapper: VueWrapper | null = null
@@ -69,11 +70,13 @@ describe('the pay password popup', () => {
     confirmButton().click()
     await nextTick()
     expect(dots()).toBe(0)
-    refuse({ code: 1, msg: '支付密码错误' })
+    refuse(ApiError.refused({ code: 1, msg: '支付密码错误，请重新输入' }))
     await flushPromises()
     expect(wrapper!.emitted('success')).toBeUndefined()
     expect(wrapper!.emitted('update:show')).toBeUndefined()
     expect(document.body.querySelector('.pay-password__tip')!.textContent).toBe('请重新输入支付密码')
+    // the request layer shows no modal for a pay password: the reason is told here
+    expect(showToast).toHaveBeenCalledWith({ title: '支付密码错误，请重新输入' })
   })
 
   it.each([

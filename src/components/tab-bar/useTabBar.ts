@@ -75,7 +75,7 @@ export function useTabBar(options: UseTabBarOptions): UseTabBarReturn {
       }
       // a reply to an earlier load never replaces a later one
       if (seq !== shopLoads) return
-      record.value = isBarRecord(data?.navbar) ? (data.navbar as TabBarRecord) : null
+      record.value = isBarRecord(data?.navbar) ? data.navbar : null
     } else {
       try {
         await store.getTabBarData()

@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { requestAll } from '@/api'
 import type { SmsCodePurpose, VerifySmsCodeParams } from '@/api/groups/auth.models'
-import { useLoginStore, type UserRecord } from '@/store'
+import { useLoginStore } from '@/store'
 import { showToast } from '@/platform/ui'
 import type { PageQuery } from '@/platform/router'
 import { toUrl } from '@/utils/navigation'

@@ -9,11 +9,9 @@ import { showModal } from '@/platform/ui'
 import type { PageQuery } from '@/platform/router'
 import { kefuChatAddress, readKefuRequest, type KefuRequest } from '@/utils/kefuChat'
 import { ignoreShown } from '@/api/apiError'
+import type { ImLogin } from '@/api/groups/default.models'
 
-/** The chat login of the signed-in user. */
-export interface ImLogin {
-  user_id?: string | number
-}
+export type { ImLogin } from '@/api/groups/default.models'
 
 const notice = (content: string) => void showModal({ title: '提示', content, showCancel: false })
 

@@ -45,9 +45,9 @@ export function noteListStyle(param: NotePostParam): NoteListStyle {
 /** The parameters of `defaultNotePost`: the picked notes go back as JSON text. */
 export function notePostQuery(param: NotePostParam): NotePostParams {
   const listType = param.list_type ?? ''
-  if (Number(listType) !== 1) return { list_type: listType as string | number }
+  if (Number(listType) !== 1) return { list_type: listType }
   const first = Array.isArray(param.list) ? param.list[0] : undefined
-  return { list_type: listType as string | number, list: JSON.stringify(first?.goods_list ?? []) }
+  return { list_type: listType, list: JSON.stringify(first?.goods_list ?? []) }
 }
 
 /** The parameters of `noteLikeArticle`: the opposite of the note's state. */

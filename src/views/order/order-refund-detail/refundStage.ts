@@ -2,32 +2,11 @@
 // first answers the request; an agreed return waits for the buyer to send
 // the goods back, then for the seller to receive them; a final status ends it.
 import { isOne } from '@/utils/flags'
+import type { RefundRecord } from '@/api/groups/order.models'
+
+export type { RefundRecord } from '@/api/groups/order.models'
 
 export type RefundStage = 'review' | 'buyerToSend' | 'sellerToReceive' | 'refunded' | 'exchanged' | 'refused'
-
-export interface RefundRecord {
-  order_refund_id?: number | string
-  order_no?: string
-  refund_no?: string
-  addtime?: string
-  /** 0 "退货退款", 1 "退货" */
-  type?: number | string
-  refund_type?: string
-  /** 0 open, 1 refunded, 2 exchanged, 3 refused */
-  status?: number | string
-  is_agree?: number | string
-  is_user_send?: number | string
-  refund_price?: number | string
-  desc?: string
-  pic_list?: string[]
-  refuse_desc?: string
-  /** where the goods go back to */
-  address?: { name?: string; mobile?: string; address?: string } | null
-  express?: string
-  express_no?: string
-  goods?: { goods_id?: number | string; goods_pic?: string; name?: string; num?: number | string; attr?: { attr_group_name?: string; attr_name?: string }[] }
-  [field: string]: unknown
-}
 
 export const STAGE_TEXT: Readonly<Record<RefundStage, string>> = Object.freeze({
   review: '待商家审核',

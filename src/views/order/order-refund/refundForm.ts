@@ -3,22 +3,11 @@
 import type { UploadFileItem } from '@/components/upload/useUploadBox'
 import type { RefundKind } from '@/utils/refundKinds'
 
+export type { RefundPreview } from '@/api/groups/order.models'
+
 export { REFUND_TABS, type RefundKind } from '@/utils/refundKinds'
 
 export const MAX_PROOF_PICTURES = 9
-
-/** The goods line and its amounts, as the form shows them. */
-export interface RefundPreview {
-  order_detail_id?: number | string
-  goods_id?: number | string
-  goods_pic?: string
-  name?: string
-  attr?: { attr_group_name?: string; attr_name?: string }[]
-  num?: number | string
-  max_refund_price?: number | string
-  total_price?: number | string
-  [field: string]: unknown
-}
 
 export interface RefundInput {
   orderDetailId: string

@@ -5,15 +5,9 @@ import { requestAll } from '@/api'
 import { setNavigationBarTitle, usePage } from '@/platform/router'
 import { decodeQueryValue } from '@/utils/query'
 import { ignoreShown } from '@/api/apiError'
+import type { ArticleDetail } from '@/api/groups/default.models'
 
-export interface ArticleDetail {
-  id?: number | string
-  title?: string
-  addtime?: string
-  /** server HTML, shown only through the sanitising component */
-  content?: string
-  [field: string]: unknown
-}
+export type { ArticleDetail } from '@/api/groups/default.models'
 
 export interface UseArticleDetailReturn {
   pageData: Ref<ArticleDetail | null>

@@ -5,13 +5,9 @@ import { decodeQueryValue } from '@/utils/query'
 import { toUrl } from '@/utils/navigation'
 import { ignoreShown } from '@/api/apiError'
 import { pageUrl } from '@/utils/pageUrl'
+import type { ArticleRow } from '@/api/groups/default.models'
 
-export interface ArticleRow {
-  id: number | string
-  title?: string
-  addtime?: string
-  [field: string]: unknown
-}
+export type { ArticleRow } from '@/api/groups/default.models'
 
 export interface UseArticleListReturn {
   pageData: Ref<Record<string, unknown> | null>

@@ -7,12 +7,9 @@ import { nextSortType, type SortKey } from '@/components/sort-tabs/sortTabs'
 import { decodeQueryValue } from '@/utils/query'
 import type { GoodsCard } from '@/components/goods/types'
 import { ignoreShown } from '@/api/apiError'
+import type { Brand } from '@/api/groups/default.models'
 
-export interface Brand {
-  id: number | string
-  brand_name: string
-  [field: string]: unknown
-}
+export type { Brand } from '@/api/groups/default.models'
 
 export interface UseGoodsListReturn {
   params: ShallowRef<Record<string, string>>

@@ -61,7 +61,7 @@ export function methodCode(method: PayMethod | undefined): number {
 
 export function readPayInfo(data: unknown): ReadPayInfo {
   const info = isRecord(data) ? (data as PayInfo) : {}
-  const methods = Array.isArray(info.pay_type) ? info.pay_type.filter(isRecord) as PayMethod[] : []
+  const methods = Array.isArray(info.pay_type) ? info.pay_type.filter((m): m is PayMethod => isRecord(m)) : []
   const ms = Number(info.pay_time)
   const url = info.pay_success_url
   return {

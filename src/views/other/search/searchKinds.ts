@@ -1,11 +1,7 @@
 // Search kinds as the server offers them, and how each kind's results are drawn.
+import type { SearchKind } from '@/api/groups/default.models'
 
-/** One kind of the kinds reply; the whole entry goes back to the server as JSON text. */
-export interface SearchKind {
-  name: string
-  id?: number | string
-  [field: string]: unknown
-}
+export type { SearchKind } from '@/api/groups/default.models'
 
 /** goods rows (with sort tabs), shop rows, or no results area at all */
 export type ResultView = 'goods' | 'shops' | 'none'

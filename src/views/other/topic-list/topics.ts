@@ -1,23 +1,8 @@
 // The topic records the topic list, its items and the favourites list draw.
 import { pageUrl } from '@/utils/pageUrl'
+import type { TopicRecord } from '@/api/groups/default.models'
 
-export interface TopicType {
-  id: number | string
-  name: string
-  [field: string]: unknown
-}
-
-export interface TopicRecord {
-  id?: number | string
-  title?: string
-  read_count?: number | string
-  cover_pic?: string
-  /** 0 everyone, 1 members of level 0 and 1, 2 members of level 1 */
-  browse?: number | string
-  /** 0 draws the row with BeiouItem, anything else with ZhongshiItem */
-  layout?: number | string
-  [field: string]: unknown
-}
+export type { TopicType, TopicRecord } from '@/api/groups/default.models'
 
 export const TOPIC_PAGE = '/other/topic/topic'
 export const LOGIN_PAGE = '/login/login/login_page'

@@ -4,17 +4,9 @@ import { requestAll } from '@/api'
 import { decodeQueryValue } from '@/utils/query'
 import { isPlainId } from '@/utils/guards'
 import { ignoreShown } from '@/api/apiError'
+import type { TopicDetail } from '@/api/groups/default.models'
 
-export interface TopicDetail {
-  id?: number | string
-  title?: string
-  read_count?: number | string
-  addtime?: string
-  cover_pic?: string
-  /** server HTML, shown only through the sanitising component */
-  content?: string
-  [field: string]: unknown
-}
+export type { TopicDetail } from '@/api/groups/default.models'
 
 export interface UseTopicReturn {
   topic: Ref<TopicDetail | null>

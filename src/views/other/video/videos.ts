@@ -1,13 +1,5 @@
 // The video zone's records and which of their addresses may be played.
-
-export interface VideoRecord {
-  id: number | string
-  title?: string
-  pic_url?: string
-  video_url?: string
-  content?: string
-  [field: string]: unknown
-}
+export type { VideoRecord } from '@/api/groups/default.models'
 
 /** A video address the player may load: http(s), or a path on the shop's own site; else empty. */
 export function playableUrl(raw: unknown): string {

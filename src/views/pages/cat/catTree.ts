@@ -3,25 +3,11 @@
 // stands for, and how a category handed over through storage is read.
 import { decodeQueryValue } from '@/utils/query'
 import { STORAGE_KEYS } from '@/platform/storageKeys'
+import type { CatNode, CatData } from '@/api/groups/default.models'
+
+export type { CatNode, CatStyle, CatData } from '@/api/groups/default.models'
 
 export type CatId = number | string
-
-/** One category entry; the same shape at every level. */
-export interface CatNode {
-  id: CatId
-  name: string
-  pic_url?: string
-  list?: CatNode[]
-  [field: string]: unknown
-}
-
-/** The layout numbers the server chooses between. */
-export type CatStyle = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
-
-export interface CatData {
-  cat_style: CatStyle | number | string
-  list: CatNode[]
-}
 
 export interface CatPosition {
   current1: number

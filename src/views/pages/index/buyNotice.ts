@@ -1,15 +1,8 @@
 // The purchase ticker's rules: when a notice is shown, when the purchase was
 // made, and how its age reads.
+import type { BuyData } from '@/api/groups/default.models'
 
-/** The `data` of POST "/default/buy-data". */
-export interface BuyData {
-  /** present and not empty when there is a purchase to show */
-  goods?: unknown
-  avatar_url?: string
-  /** the notice, worded by the server */
-  content?: string
-  [field: string]: unknown
-}
+export type { BuyData } from '@/api/groups/default.models'
 
 export const BUY_DATE_PATTERN = 'yyyy年mm月dd日'
 

@@ -2,18 +2,9 @@
 import { isAmountSet } from '@/components/goods/goodsCard'
 import type { Amount } from '@/api/models'
 import { pageUrl } from '@/utils/pageUrl'
+import type { FeedGoods } from '@/api/groups/default.models'
 
-/** A goods of the home feed (GET "/default/get-goods-list"). */
-export interface FeedGoods {
-  id: number | string
-  cover_pic?: string
-  name?: string
-  original_price?: Amount
-  price?: Amount
-  consume_price?: Amount
-  consume_integral?: Amount
-  [field: string]: unknown
-}
+export type { FeedGoods } from '@/api/groups/default.models'
 
 export const GOODS_PAGE = '/pages/goods/goods'
 

@@ -3,7 +3,7 @@
 // one is still on its way, failures stay silent, and a stop that comes while
 // the first fetch is out keeps the poll from starting.
 import { computed, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { requestAll, type ApiReply } from '@/api'
+import { requestAll } from '@/api'
 import { hasPurchase, purchaseMoment, type BuyData } from './buyNotice'
 
 export const BUY_POLL_MS = 5000
@@ -26,8 +26,6 @@ export interface UseBuyNoticeReturn {
   clearTime(): void
 }
 
-type BuyReply = ApiReply<BuyData, { cha_time?: number | string }>
-
 export function useBuyNotice(options: UseBuyNoticeOptions = {}): UseBuyNoticeReturn {
   const intervalMs = options.intervalMs ?? BUY_POLL_MS
   const now = options.now ?? Date.now
@@ -40,7 +38,7 @@ export function useBuyNotice(options: UseBuyNoticeOptions = {}): UseBuyNoticeRet
 
   function fetchOnce(): Promise<boolean> {
     if (inFlight) return inFlight
-    inFlight = (requestAll.default.BuyData({ time: 0 }, false) as Promise<BuyReply>).then(
+    inFlight = requestAll.default.BuyData({ time: 0 }, false).then(
       (reply) => {
         const at = now()
         buyData.value = reply.data ?? ''

@@ -8,11 +8,10 @@ import type { OrEmpty } from '@/api/models'
 import type { CheckoutMerchantEntry, CheckoutPreview, FormField, OrderGoodsLine } from '@/api/groups/order.models'
 import type { AddressRecord } from '@/api/groups/user.models'
 import type { CheckoutRoad } from './checkoutSelection'
-import { chooseGift, giftsOf } from './checkoutLines'
+import { chooseGift, giftsOf } from '@/components/checkout/checkoutLines'
 import { isRecord } from '@/utils/guards'
 
 type Rec = Record<string, unknown>
-
 
 const linesOf = (value: unknown): OrderGoodsLine[] => (Array.isArray(value) ? value.filter(isRecord) : [])
 

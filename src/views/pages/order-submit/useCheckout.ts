@@ -19,13 +19,13 @@ import { backTo, toUrl } from '@/utils/navigation'
 import { bindMessage, toast } from '@/utils/utils'
 import { previewCall, readCheckoutQuery, type CheckoutRequest, type CheckoutRoad } from './checkoutSelection'
 import { carryOverInput, settlePreview, shapePreview } from './checkoutPreview'
-import { chooseGift, giftsOf } from './checkoutLines'
+import { chooseGift, giftsOf } from '@/components/checkout/checkoutLines'
 import {
   countPrice, NO_TOTALS, shopDisplay as addressWarning, waimaiDisplay as belowMinimum,
   type CheckoutCouponChoice, type CheckoutTotals, type UseIntegral,
 } from './checkoutTotals'
 import { featureSubmit, mallBody, prepareEntries, templateIds } from './checkoutSubmit'
-import type { DeliveryConfirm } from './components/deliveryModes'
+import type { DeliveryConfirm } from '@/components/checkout/deliveryModes'
 import { isRecord } from '@/utils/guards'
 import { ignoreShown, isRefusal } from '@/api/apiError'
 

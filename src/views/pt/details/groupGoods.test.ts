@@ -14,7 +14,7 @@ describe('open groups', () => {
   })
 
   it.each([undefined, null, '', {}])('reads %j as no time left', (limit) => {
-    expect(countDown(limit as OpenGroup['limit_time'])).toBe(0)
+    expect(countDown(limit)).toBe(0)
   })
 
   it.each([
@@ -46,7 +46,7 @@ describe('the goods record', () => {
     ['a list (its first entry)', [{ id: 8 }, { id: 9 }], { id: 8 }],
     ['an empty list', [], null],
   ])('takes the merchant from %s', (_, mch, expected) => {
-    expect(goodsDataOf({ mch: mch as never, pic_list: ['a.png', '', 'b.png'] })).toMatchObject({
+    expect(goodsDataOf({ mch, pic_list: ['a.png', '', 'b.png'] })).toMatchObject({
       mch: expected,
       pic_list: [{ pic_url: 'a.png' }, { pic_url: 'b.png' }],
     })

@@ -21,7 +21,7 @@ export interface GroupGoodsData extends KeptFields {
 /** The merchant of a record or of a list (its first entry); null for the platform's own goods. */
 export function firstMerchant(mch: GroupMerchant | undefined): MchRecord | null {
   const entry: unknown = Array.isArray(mch) ? mch[0] : mch
-  return isRecord(entry) ? (entry as MchRecord) : null
+  return isRecord(entry) ? entry : null
 }
 
 /** `info` of the goods reply, made once into what the blocks read, so every block sees one merchant. */

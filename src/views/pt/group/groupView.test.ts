@@ -16,7 +16,7 @@ describe('the group page', () => {
     [3, 0, null],
     ['0', '1', 'invite'],
   ])('groupFail %j, inGroup %j → button %s', (groupFail, inGroup, expected) => {
-    expect(groupButton(data({ groupFail, inGroup: inGroup as never }))).toBe(expected)
+    expect(groupButton(data({ groupFail, inGroup }))).toBe(expected)
   })
 
   it.each([

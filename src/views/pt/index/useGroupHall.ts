@@ -42,7 +42,7 @@ export function useGroupHall(): UseGroupHallReturn {
     try {
       const { data } = await requestAll.group.index({}, true)
       pageData.value = {
-        banner: Array.isArray(data?.banner) ? data.banner.filter(isRecord) as GroupHallData['banner'] : [],
+        banner: Array.isArray(data?.banner) ? data.banner.filter((b) => isRecord(b) && typeof b.pic_url === 'string') : [],
         cat: Array.isArray(data?.cat) ? data.cat.filter((c) => isRecord(c) && c.name) : [],
       }
     } catch (err) {

@@ -24,7 +24,7 @@ export function useGroupOrderDetail(): UseGroupOrderDetailReturn {
     if (!order_id.value) return
     try {
       const { data } = await requestAll.group.orderDetail({ order_id: order_id.value })
-      order.value = data && typeof data === 'object' ? (data as OrderView) : null
+      order.value = data && typeof data === 'object' ? data : null
     } catch (err) {
       // the request layer has shown why; the order on screen stays
       if (!isApiError(err)) throw err

@@ -79,7 +79,7 @@ describe('the order body', () => {
   })
 
   it('keeps the earlier express charge after a switch to pickup and adds the address\'s contact', () => {
-    const body = groupOrderBody(state({ mode: 'shop', offline: 2, shop: { id: 4, name: '南山店' } as never }), { ...info, parentId: '5006' })
+    const body = groupOrderBody(state({ mode: 'shop', offline: 2, shop: { id: 4, name: '南山店' } }), { ...info, parentId: '5006' })
     expect(body).toMatchObject({ offline: 2, shop_id: '4', express_price: '6.00', address_name: '林小满', address_mobile: '13800138000', parent_id: '5006' })
   })
 })

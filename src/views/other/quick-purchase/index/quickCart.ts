@@ -32,14 +32,14 @@ export interface QuickLine extends QuickGoods {
   attr_list: SelectedAttr[]
 }
 
-const obj = (v: unknown): Record<string, any> | null => (isRecord(v) ? v : null)
+const obj = (v: unknown): Record<string, unknown> | null => (isRecord(v) ? v : null)
 
 /** The categories of the reply; anything malformed is left out rather than drawn broken. */
 export function readQuickList(data: unknown): QuickCategory[] {
   const d = obj(data)
   const list = Array.isArray(d?.list) ? d.list : []
-  return list.map(obj).filter((c): c is Record<string, any> => !!c).map((c) => ({
-    id: c.id,
+  return list.map(obj).filter((c): c is Record<string, unknown> => !!c).map((c) => ({
+    id: typeof c.id === 'number' || typeof c.id === 'string' ? c.id : '',
     name: String(c.name ?? ''),
     goods: (Array.isArray(c.goods) ? c.goods : []).map(obj).filter((g: unknown): g is QuickGoods => !!g && (g as QuickGoods).id !== undefined),
   }))

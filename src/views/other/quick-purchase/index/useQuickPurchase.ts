@@ -4,7 +4,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { requestAll } from '@/api'
 import { showToast } from '@/platform/ui'
 import { toUrl } from '@/utils/navigation'
-import { encodeQueryJson } from '@/components/attr-popup/handover'
+import { pageUrl } from '@/utils/pageUrl'
 import type { AttrConfirmPayload, AttrPopupMode, SelectAttrState } from '@/components/attr-popup/types'
 import {
   addChoice, checkedNumOf, quickCheckoutSelection, quickTotals, readQuickList, sectionId, setLineNum,
@@ -106,7 +106,7 @@ export function useQuickPurchase(options: UseQuickPurchaseOptions): UseQuickPurc
       showToast({ title: '请先选择商品' })
       return
     }
-    toUrl(`/pages/order-submit/order-submit?goodsData=${encodeQueryJson(selection)}`)
+    toUrl(pageUrl('/pages/order-submit/order-submit', { goodsData: JSON.stringify(selection) }))
   }
 
   return {

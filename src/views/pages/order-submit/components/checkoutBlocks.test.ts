@@ -7,10 +7,10 @@ vi.mock('@/utils/navigation', () => nav)
 
 import { clearStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
-import BottomBar from './BottomBar.vue'
+import BottomBar from '@/components/checkout/BottomBar.vue'
 import CheckoutCoupon from './CheckoutCoupon.vue'
-import Goods from './Goods.vue'
-import Address from './Address.vue'
+import Goods from '@/components/checkout/Goods.vue'
+import Address from '@/components/checkout/Address.vue'
 
 const TOTALS = { totalPrice: '75.90', expressPrice: '0.00' }
 const COUPONS = [
