@@ -387,7 +387,7 @@ function selectionRefs(value: unknown): unknown[] | null {
   const refs: unknown[] = []
   for (const entry of value) {
     if (!isRecord(entry) || !Array.isArray(entry.goods_list)) return null
-    refs.push(...entry.goods_list)
+    refs.push(...(entry.goods_list as unknown[]))
   }
   return refs
 }

@@ -9,6 +9,7 @@ import {
 } from '../fixtures/groupBuy'
 import { addressesOf, addressRecord } from './address'
 import { PICKUP_STORES, distanceKm } from './checkout'
+import { goodsPageRoutes } from './goods'
 
 // Group buying: the hall and its goods rows, the goods page with its open
 // groups, the price of a choice (in a group or alone, by group size), the
@@ -126,6 +127,13 @@ function timeLeft(ms: number) {
   return { days: Math.floor(s / 86400), hours: Math.floor((s % 86400) / 3600), mins: Math.floor((s % 3600) / 60), secs: s % 60 }
 }
 
+/** The activity window closes at the end of the seventh day from now. */
+function activityEnd(now: number): number {
+  const end = new Date(now + 7 * 86400_000)
+  end.setHours(23, 59, 59, 0)
+  return end.getTime()
+}
+
 function openGroupRow(group: DemoGroup, goods: DemoGroupGoods, now: number) {
   const opener = group.members[0]
   const row: Record<string, unknown> = {
@@ -143,9 +151,12 @@ function openGroupRow(group: DemoGroup, goods: DemoGroupGoods, now: number) {
   return row
 }
 
-function goodDetail(req: DemoRequest): DemoReply {
+// the mall goods shown as group buy by the goods page's own fixtures keep their answers
+const mallGroupGoods = (route: string, req: DemoRequest) => goodsPageRoutes[route](req)
+
+function goodDetail(req: DemoRequest): DemoReply | Promise<DemoReply> {
   const goods = findGroupGoods(digits(req.params.gid))
-  if (!goods) return fail('商品不存在或已下架')
+  if (!goods) return mallGroupGoods('/group/good-detail', req)
   const now = Date.now()
   const user = currentUser(req)
   const groups = book(req.state).groups.filter((g) => g.goods_id === goods.id && g.state === 0 && g.members.length < g.size)
@@ -160,8 +171,11 @@ function goodDetail(req: DemoRequest): DemoReply {
       service: goods.service,
       group_num: goods.group_num,
       success_num: goods.success_num,
-      subsidy_price: goods.subsidy_price,
+      // only draw goods pay a red packet to those not drawn
+      subsidy_price: goods.is_launch === 0 ? goods.subsidy_price : '',
       is_launch: goods.is_launch,
+      /** the end of the activity window, seconds */
+      limit_time: Math.floor(activityEnd(now) / 1000),
       is_only: goods.is_only,
       group_price: price,
       single_price: new Big(price).plus(goods.aloneExtra).toFixed(2),
@@ -205,9 +219,9 @@ function unitPrice(goods: DemoGroupGoods, skuRow: DemoGroupSku, kind: Kind, grou
   return new Big(skuRow.price).minus(size?.off ?? 0)
 }
 
-function goodsAttrInfo(req: DemoRequest): DemoReply {
+function goodsAttrInfo(req: DemoRequest): DemoReply | Promise<DemoReply> {
   const goods = findGroupGoods(digits(req.params.goods_id))
-  if (!goods) return fail('商品不存在或已下架')
+  if (!goods) return mallGroupGoods('/group/goods-attr-info', req)
   const skuRow = skuOf(goods, parseJson(req.params.attr_list))
   if (!skuRow) return fail('规格不存在')
   return ok({

@@ -206,7 +206,8 @@ const routes: Record<string, DemoHandler> = {
         .map((r) => caseRow(r, findOrder(req.state, r.order_id)!, world))
       return ok({ ...paged(rows, req), revoke_tpl: '', refund_tpl: '' })
     }
-    let orders = ordersOfUser(req.state, user.id).filter((o) => String(tabOf(o)) === tab)
+    // activity orders (group buy) have lists of their own
+    let orders = ordersOfUser(req.state, user.id).filter((o) => o.order_type === 0 && String(tabOf(o)) === tab)
     if (req.params.order_id) orders = orders.filter((o) => String(o.id) === req.params.order_id)
     orders.sort((a, b) => b.created_at - a.created_at)
     return ok({ ...paged(orders.map((o) => orderRow(o, world)), req), revoke_tpl: '', refund_tpl: '' })

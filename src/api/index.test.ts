@@ -40,7 +40,7 @@ describe('the registry', () => {
   it('counts a function listed twice with the same request once', () => {
     const verbs = fakeVerbs()
     const all = buildRequestAll([group('default', [['topicQrcode', 'GET', '/default/topic-qrcode'], ['topicQrcode', 'GET', '/default/topic-qrcode']])], verbs)
-    all.default.topicQrcode({ goods_id: 1 })
+    void all.default.topicQrcode({ goods_id: 1 })
     expect(verbs.GET).toHaveBeenCalledTimes(1)
   })
 

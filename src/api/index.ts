@@ -18,7 +18,7 @@ export type ApiParams = RequestParams
  * is `unknown`: a caller that reads it must declare the route's signature
  * (see ApiSignatures) rather than name a type at the call.
  */
-export type ApiFunction = <T = unknown>(params?: ApiParams, showLoading?: boolean) => Promise<ApiReply<T>>
+export type ApiFunction = <T = unknown>(params?: ApiParams, showLoading?: boolean) => Promise<ApiReply<NoInfer<T>>>
 
 /**
  * Typed signatures for catalogue functions, added by declaration merging in

@@ -20,7 +20,7 @@ export { NOTE_API, NOTE_API_PREFIX, type NoteApiName } from './noteApiTable'
 export type NoteApiFunction = <T = unknown, Extra extends object = Record<string, unknown>>(
   params?: RequestParams,
   showLoading?: boolean | number,
-) => Promise<ApiReply<T, Extra>>
+) => Promise<ApiReply<NoInfer<T>, NoInfer<Extra>>>
 
 /**
  * Typed note routes, added by declaration merging in noteApi.models.ts as

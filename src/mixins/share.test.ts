@@ -23,7 +23,7 @@ import { useStore, useUserStore } from '@/store'
 const GOODS_CARD: ShareData = { title: '', desc: '当季鲜橙', path: '/pages/goods/goods?id=8&user_id=7&store_id=1&_platform=app' }
 
 /** Opens a shareable page from a link and returns what the page got from the mixin. */
-function openFromLink(query: string, shareData: ShareData = GOODS_CARD, open = () => reLaunch(`/pages/goods/goods${query ? `?${query}` : ''}`)) {
+function openFromLink(query: string, shareData: ShareData = GOODS_CARD, open: () => unknown = () => reLaunch(`/pages/goods/goods${query ? `?${query}` : ''}`)) {
   open()
   const page = topPage()!
   let share!: UseShareReturn

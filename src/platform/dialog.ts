@@ -46,7 +46,7 @@ function mountHost(): void {
         show: state.show,
         teleport: 'body',
         // a button: the kit closes, then reports the button
-        callback: (action: string) => settle(settleShown, action === 'confirm' ? 'confirm' : 'cancel'),
+        callback: (action?: string) => settle(settleShown, action === 'confirm' ? 'confirm' : 'cancel'),
         'onUpdate:show': (show: boolean) => {
           state.show = show
           if (show) return

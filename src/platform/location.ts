@@ -1,6 +1,6 @@
 // Where the phone is: the browser's geolocation and permission state, flattened
 // to the fields and messages of the phone kit's location service.
-import { failure, type PlatformFailure } from './failure'
+import { PlatformFailure, failure } from './failure'
 
 /** A fix in wgs84 coordinates, with whatever else the device reports. */
 export interface LocationFix {
@@ -50,7 +50,7 @@ export function flattenPosition(position: GeolocationPosition): LocationFix {
 
 export function positionFailure(error: Pick<GeolocationPositionError, 'code'>): PlatformFailure {
   switch (error.code) {
-    case 1: return { errMsg: AUTH_DENY }
+    case 1: return new PlatformFailure(AUTH_DENY)
     case 3: return failure('getLocation', 'timeout')
     default: return failure('getLocation', 'position unavailable')
   }

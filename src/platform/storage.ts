@@ -13,7 +13,7 @@ function backend(): Storage | null {
   }
 }
 
-export function getStorageSync<T = unknown>(key: StorageKey): T | '' {
+export function getStorageSync<T = unknown>(key: StorageKey): NoInfer<T> | '' {
   const raw = backend()?.getItem(key)
   if (raw == null) return ''
   try {

@@ -1,11 +1,15 @@
 // WeChat: sharing to a chat and opening a mini program. Both need the WeChat
 // SDK of the phone app; a browser build has neither, so each call reports that
 // it is not available, with a message the caller may show.
-import type { PlatformFailure } from './failure'
+import { PlatformFailure } from './failure'
 
-export interface WeChatUnavailable extends PlatformFailure {
-  /** a Chinese sentence for the user */
-  message: string
+/** A WeChat service the browser build does not have; its `message` is a Chinese sentence for the user. */
+export class WeChatUnavailable extends PlatformFailure {
+  constructor(service: string, message: string) {
+    super(`${service}:fail not available`)
+    this.name = 'WeChatUnavailable'
+    this.message = message
+  }
 }
 
 export type WeChatScene = 'WXSceneSession' | 'WXSceneTimeline'
@@ -31,7 +35,7 @@ export const WECHAT_SHARE_UNAVAILABLE = '当前环境不支持分享到微信'
 export const MINI_PROGRAM_UNAVAILABLE = '当前环境不支持打开微信小程序'
 
 function unavailable(service: string, message: string): WeChatUnavailable {
-  return { errMsg: `${service}:fail not available`, message }
+  return new WeChatUnavailable(service, message)
 }
 
 export function isWeChatUnavailable(value: unknown): value is WeChatUnavailable {

@@ -6,7 +6,7 @@ export type QueryRecord = Record<string, string>
 
 /** key=value pairs in the record's key order, joined by "&", nothing encoded. */
 export function objUrlData(record: Record<string, unknown>): string {
-  return Object.keys(record).map((key) => `${key}=${record[key]}`).join('&')
+  return Object.keys(record).map((key) => `${key}=${String(record[key])}`).join('&')
 }
 
 /**

@@ -105,17 +105,46 @@ describe('reply rules', () => {
   })
 
   it.each(['login/login/login_page', 'auth/reg', 'auth/password'])(
-    'keeps the earlier page to return to when a -1 arrives on the sign-in page %s',
+    'stays on the sign-in page %s when a -1 arrives there, keeping the earlier page to return to',
     async (route) => {
       const earlier = { path: '/pages/goods/goods', options: { id: '3' } }
       useStore().setCacheData(earlier)
       navigateTo(`/${route}`)
+      const page = topPage()
       answer({ code: -1, msg: '' })
-      expect((await outcome(GET('/user/index'))).state).toBe('pending')
+      expect((await outcome(GET('/default/store'))).state).toBe('pending')
       expect(useStore().cacheData).toEqual(earlier)
-      expect(topPage()?.route).toBe('login/login/login_page')
+      // the very same page: not replaced by a new login page
+      expect(topPage()).toBe(page)
     },
   )
+
+  it('opens one login page for a burst of -1 replies, and another once the user has left it', async () => {
+    for (let i = 0; i < 5; i++) answer({ code: -1, msg: '' })
+    const calls = [GET('/default/store'), GET('/index/index'), POST('/cart/list', {}), GET('/user/index'), GET('/default/buy-data')]
+    await Promise.all(calls.map(outcome))
+    expect(http.request).toHaveBeenCalledTimes(5)
+    const login = topPage()
+    expect(login?.route).toBe('login/login/login_page')
+    // a page pushed over the login page (an agreement article) still has the login page below it
+    navigateTo('/other/article-detail/article-detail?id=23')
+    answer({ code: -1, msg: '' })
+    await outcome(GET('/default/article-detail'))
+    expect(topPage()?.route).toBe('other/article-detail/article-detail')
+    reLaunch('/pages/goods/goods?id=4')
+    answer({ code: -1, msg: '' })
+    await outcome(GET('/default/goods'))
+    expect(topPage()?.route).toBe('login/login/login_page')
+    expect(topPage()).not.toBe(login)
+  })
+
+  it('drops the stale token on -1', async () => {
+    setStorageSync('token', 'tok-old')
+    answer({ code: -1, msg: '登录已过期' })
+    await outcome(GET('/user/index'))
+    expect(getStorageSync('token')).toBe('')
+    expect(useStore().isSignedIn).toBe(false)
+  })
 
   it.each([
     ['/share/bind-parent', '自身分销的页面'],

@@ -6,9 +6,9 @@
 // silent ones or the call carries a pay password (its popup tells why). Every
 // failure rejects with an ApiError (api/apiError.ts).
 import { request, uploadFile, type HttpResult } from '@/platform/http'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import { topPage, type PageInstance } from '@/platform/router'
+import { getCurrentPages, topPage, type PageInstance } from '@/platform/router'
 import { backTo, toUrl } from '@/utils/navigation'
 import { siteConfig } from '@/config/site'
 import type { ApiReply } from '@/api/reply'
@@ -83,13 +83,26 @@ function storedToken(): string {
   return token === '' || token == null ? '' : String(token)
 }
 
-/** A call answered with -1: remember where the user was and open the login page. */
+// The login page this layer opened last. While it is still on the stack a
+// burst of -1 replies (every call of a page, a poll) opens no second one.
+let openedLoginPage: PageInstance | undefined
+
+/**
+ * A call answered with -1: the stored token is stale and goes; the user is
+ * sent to the login page, remembering where they were. Never from a sign-in
+ * page itself: the login page asks for the shop configuration, and a shop
+ * that answers that with -1 would otherwise open the login page over and
+ * over, hundreds of times a second, with no field that can be typed into.
+ */
 function askForLogin(): void {
+  removeStorageSync('token')
   const page = topPage()
-  if (page && !SIGN_IN_ROUTES.has(page.route)) {
-    context.rememberReturnPage({ path: `/${page.route}`, options: { ...page.query } })
-  }
+  if (page && SIGN_IN_ROUTES.has(page.route)) return
+  if (openedLoginPage && getCurrentPages().includes(openedLoginPage)) return
+  if (page) context.rememberReturnPage({ path: `/${page.route}`, options: { ...page.query } })
   toUrl(LOGIN_PAGE, 'redirectTo')
+  const opened = topPage()
+  openedLoginPage = opened && opened.route === LOGIN_PAGE.slice(1) ? opened : undefined
 }
 
 function messageText(msg: unknown, fallback: string): string {
@@ -164,12 +177,12 @@ function send<T>(method: 'GET' | 'POST', path: string, data: RequestParams, json
 }
 
 /** GET with the token first; a key `access_token` in `params` wins. The caller's record is not changed. */
-export function GET<T = unknown>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<T>> {
+export function GET<T = unknown>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<NoInfer<T>>> {
   return send<T>('GET', path, { access_token: storedToken(), ...params }, false, showLoading)
 }
 
 /** Form-encoded POST; a stored token is sent as `access_token`. The caller's record is not changed. */
-export function POST<T = unknown>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<T>> {
+export function POST<T = unknown>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<NoInfer<T>>> {
   const token = storedToken()
   const body: RequestParams = { ...params }
   if (token) body.access_token = token
@@ -177,7 +190,7 @@ export function POST<T = unknown>(path: string, params?: RequestParams, showLoad
 }
 
 /** POST with a JSON body, the token first as for GET. */
-export function POSTJSON<T = unknown>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<T>> {
+export function POSTJSON<T = unknown>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<NoInfer<T>>> {
   return send<T>('POST', path, { access_token: storedToken(), ...params }, true, showLoading)
 }
 

@@ -1,10 +1,11 @@
 // Reply types of the merchant routes. The server may leave out any field and
 // send more.
-import type { Amount, Id, JsonText, Open } from '../models'
+import type { Amount, Id, JsonText, NoParams, Open } from '../models'
 import type { PagedData } from '../reply'
 import type { BackOfficeGoodsPage } from './admin.models'
 import type { TabBarRecord } from './config.models'
 import type { GoodsCard } from './goods.models'
+import type { MchCashBody, WithdrawPreview } from './withdraw.models'
 
 export interface MchGoodsListParams {
   page: number
@@ -53,5 +54,148 @@ declare module '@/api' {
     'mch.getMchList': { params: MchListParams; data: PagedData<MchListRow> }
     /** `mch_id` and `tab` of the shop page */
     'mch.shopNavbar': { params: Open; data: { navbar?: TabBarRecord } & Open }
+  }
+}
+
+// ---------------------------------------------- merchant and team-performance withdrawals
+
+declare module '@/api' {
+  interface ApiSignatures {
+    /** the team-performance preview: `price` is a record whose `surplus_perk` is the income */
+    'mch.getPrice': { params: NoParams; data: WithdrawPreview }
+    /** `money` the amount, `type_list` the methods (all listed), `share_log` the orders of order mode */
+    'mch.cashPreview': { params: NoParams; data: WithdrawPreview }
+    'mch.userCash': { params: MchCashBody; data: unknown }
+  }
+}
+
+// ---------------------------------------------- merchant orders and after-sales
+
+/** The list routes of the merchant's orders, one per order kind. */
+export type MchOrderListRoute = 'orderList' | 'orderPtList' | 'msList' | 'yyList' | 'orderMhList'
+/** The after-sale answers, one per order kind (group buy shares the mall's). */
+export type MchRefundAnswerRoute = 'orderRefund' | 'msRefund' | 'yyRefund'
+/** The ship requests, one per order kind. */
+export type MchSendRoute = 'orderSend' | 'ptSend' | 'msSend' | 'yySend' | 'mhSend'
+/** The order detail requests, one per order kind. */
+export type MchDetailRoute = 'orderDetail' | 'ptDetail' | 'msDetail' | 'yyDetail' | 'mhDetail'
+/** The after-sale detail requests (group buy shares the mall's). */
+export type MchRefundDetailRoute = 'refundDetail' | 'msRefundDetail' | 'yyRefundDetail'
+
+export interface MchOrderListParams {
+  keyword: string
+  /** from 1 */
+  page: number
+  /** the tab index + 1 */
+  status: number
+}
+
+/** One goods line as the merchant's order replies send it. */
+export interface MchOrderGoodsLine extends Open {
+  goods_id?: Id
+  goods_pic?: string
+  cover_pic?: string
+  goods_name?: string
+  name?: string
+  attr?: { attr_group_name?: string; attr_name?: string }[] | JsonText
+  attr_list?: { attr_group_name?: string; attr_name?: string }[] | JsonText
+  num?: Amount
+  price?: Amount
+  total_price?: Amount
+}
+
+/** An order of the merchant's lists; kinds whose order holds one goods send it on the row itself. */
+export interface MchOrderRow extends MchOrderGoodsLine {
+  id?: Id
+  order_no?: string
+  addtime?: string
+  goods_list?: MchOrderGoodsLine[]
+  /** above 0: same-city delivery */
+  is_dada?: Amount
+  /** 1: pickup at the store */
+  is_offline?: Amount
+  total_price?: Amount
+  is_pay?: Amount
+  pay_type?: Amount
+  is_send?: Amount
+  is_confirm?: Amount
+  is_cancel?: Amount
+  cancel_status?: Amount
+  /** 1: the buyer asked to cancel and be refunded */
+  apply_delete?: Amount
+  is_agree?: Amount
+  is_user_send?: Amount
+  status?: Amount
+  /** the buyer's remark */
+  content?: string
+  /** the receiver (the blind-box rows show them) */
+  name?: string
+  mobile?: string
+  address?: string
+}
+
+/** An after-sale record of the tab "售后"; the row is its one goods line. */
+export interface MchRefundRow extends MchOrderGoodsLine {
+  id?: Id
+  order_no?: string
+  addtime?: string
+  /** the kind of after-sale as the server words it */
+  refund_type?: string
+  /** 0 waiting, 1 refunded, 2 exchanged, 3 refused */
+  status?: Amount
+  refund_price?: Amount
+}
+
+export interface MchTrackingEntry extends Open {
+  detail?: string
+  datetime?: string
+}
+
+/** The order of the merchant's order detail. */
+export interface MchOrderDetail extends MchOrderRow {
+  status_text?: string
+  express_price?: Amount
+  pay_price?: Amount
+  is_delete?: Amount
+  /** the delivery mode as the server words it */
+  express_type?: string
+  express_no?: string
+  /** the carrier's name */
+  express?: string
+  /** `code` 0: `data.list` holds the tracking entries */
+  express_data?: { code?: Amount; data?: { list?: MchTrackingEntry[] } & Open } & Open
+}
+
+/** An after-sale record in full. */
+export interface MchRefundDetail extends MchRefundRow {
+  /** the buyer's reason */
+  desc?: string
+  pic_list?: (string | { pic_url?: string })[]
+  refund_no?: string
+  refuse_desc?: string
+}
+
+/** What the ship requests send: an express shipment, or goods that need no carrier. */
+export interface MchSendParams {
+  order_id: Id
+  /** 1 sent by a carrier, 0 no logistics needed */
+  is_express: 0 | 1
+  express: string
+  express_no: string
+}
+
+type MchListSignatures = { [R in MchOrderListRoute as `mch.${R}`]: { params: MchOrderListParams; data: PagedData<MchOrderRow | MchRefundRow> } }
+type MchAnswerSignatures = { [R in MchRefundAnswerRoute as `mch.${R}`]: { params: { id: Id; action: 'pass' | 'deny' }; data: unknown } }
+type MchSendSignatures = { [R in MchSendRoute as `mch.${R}`]: { params: MchSendParams; data: unknown } }
+type MchDetailSignatures = { [R in MchDetailRoute as `mch.${R}`]: { params: { id: Id }; data: MchOrderDetail } }
+type MchRefundDetailSignatures = { [R in MchRefundDetailRoute as `mch.${R}`]: { params: { id: Id }; data: MchRefundDetail } }
+
+declare module '@/api' {
+  interface ApiSignatures extends MchListSignatures, MchAnswerSignatures, MchSendSignatures, MchDetailSignatures, MchRefundDetailSignatures {
+    /** the buyer's cancel-and-refund request before shipping, agreed or refused */
+    'mch.orderAgree': { params: { id: Id; type: 'order' }; data: unknown }
+    'mch.orderJujue': { params: { id: Id; type: 'order' }; data: unknown }
+    /** `price`: the order's new total, two decimals */
+    'mch.editPrice': { params: { order_id: Id; price: string }; data: unknown }
   }
 }

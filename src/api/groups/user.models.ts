@@ -220,3 +220,28 @@ declare module '@/api' {
     'user.webLogin': { params: { code: string }; data: unknown }
   }
 }
+
+// ------------------------------------------- balance and points transfers
+
+/** The user found by a mobile number; only `id` is relied on, the rest is shown when sent. */
+export interface TransferReceiver extends Open {
+  id?: Id
+  nickname?: string
+  avatar_url?: PicUrl
+}
+
+export interface PriceConvertingParams {
+  give_user_id: Id
+  /** the amount as typed */
+  price: string
+  /** 1 points, 2 balance */
+  type: 1 | 2
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'user.getUserForMobile': { params: { mobile: string }; data: TransferReceiver | '' | null }
+    /** the reply's `msg` is shown */
+    'user.priceConverting': { params: PriceConvertingParams; data: unknown }
+  }
+}

@@ -6,7 +6,7 @@ import { formatMoney, parseMoney, toMoney } from '@/utils/money'
 import { isRecord } from '@/utils/guards'
 import { isOn, isOne } from '@/utils/flags'
 import type {
-  Amount, AttrGoodsRecord, AttrInfo, AttrPopupType, GoodsAttrGroup, GoodsSku, PinTuanData, SelectedAttr, SkuAttr,
+  Amount, AttrGoodsRecord, AttrInfo, AttrPopupType, GoodsAttrGroup, GoodsSku, PinTuanData, SelectedAttr,
 } from './types'
 
 export const MSG_CHOOSE_SPEC = '请正确选择商品规格!'
@@ -59,7 +59,7 @@ export function parseSkuList(raw: unknown): GoodsSku[] {
       ...a,
       attr_id: toInt(a.attr_id),
       attr_name: String(a.attr_name ?? ''),
-    })) as SkuAttr[],
+    })),
     num: toStock(row.num),
   }))
 }

@@ -67,13 +67,19 @@ export interface UseAttrPopupReturn {
   onAddCartButton(): Promise<void>
 }
 
+/**
+ * What the popup component exposes to its page. Declared here for the page's
+ * template ref: lint's type checker reads .ts files, not a component's script.
+ */
+export type AttrPopupHandle = Pick<UseAttrPopupReturn, 'showPopup' | 'modifySelect' | 'popupClose'>
+
 /** A preset member counts only when it holds something. */
 const isFilled = (v: unknown) => !(v === undefined || v === null || v === '' || v === 0 || v === false)
 
 function filledMembers(preset: Partial<SelectAttrState> | null | undefined): Partial<SelectAttrState> {
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(preset ?? {})) if (isFilled(v)) out[k] = v
-  return out as Partial<SelectAttrState>
+  return out
 }
 
 export function useAttrPopup(props: UseAttrPopupProps, emit: UseAttrPopupEmit, options: UseAttrPopupOptions = {}): UseAttrPopupReturn {

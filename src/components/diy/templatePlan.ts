@@ -26,7 +26,8 @@ function isBlock(entry: unknown): entry is DiyBlock {
 
 /** The template as a list; anything else the server sent reads as an empty template. */
 export function templateOf(value: unknown): DiyBlock[] {
-  return Array.isArray(value) ? value : []
+  // the entries are read field by field where they are drawn
+  return Array.isArray(value) ? (value as DiyBlock[]) : []
 }
 
 /** Whether the row's block is drawn for this entry on this kind of page. */

@@ -46,3 +46,13 @@ export interface BlockTypeRow {
 
 /** The page's id as the block data request sends it: -1 on the home page. */
 export type PageId = number | string
+
+/** What the page may ask of a recommend-goods block (types live in .ts files, which lint's type checker reads). */
+export interface RecommendGoodsBlock {
+  pageScroll?: (scrollTop: number) => void
+}
+
+/** What the template exposes to its page. */
+export interface DiyTemplateHandle {
+  recommendGoods(): RecommendGoodsBlock[]
+}

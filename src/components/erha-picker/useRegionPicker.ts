@@ -53,7 +53,7 @@ export interface UseRegionPickerReturn {
 export function useRegionPicker(options: UseRegionPickerOptions): UseRegionPickerReturn {
   const source = options.source ?? serverRegions
   const state = shallowRef<RegionLevelsState>(initialLevels())
-  const loads = reactive(LEVELS.map(() => ({ ticket: 0, status: 'idle' as LevelLoadStatus })))
+  const loads = reactive(LEVELS.map((): { ticket: number; status: LevelLoadStatus } => ({ ticket: 0, status: 'idle' })))
   let tickets = 0
 
   function forget(level: RegionLevel) {

@@ -63,7 +63,7 @@ const isAmount = (v: unknown) => isOn(v) && parseMoney(v)?.eq(0) !== true
 /** "min_price is a non-zero number": "价格面议" and "0.00" are not. */
 const isNonZeroNumber = (v: unknown) => parseMoney(v)?.eq(0) === false
 
-const yuan = (v: unknown) => `￥${v}`
+const yuan = (v: unknown) => `￥${String(v)}`
 
 function strip(kind: ActivityStripKind, r: GoodsKindRecord): ActivityStrip {
   switch (kind) {

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/api/apiError'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { InstalledApp } from '@/platform/update'
 
 const api = vi.hoisted(() => ({ store: vi.fn() }))
-const installed = vi.hoisted(() => ({ app: { versionCode: 127, versionName: '2.8.9', platform: 'android' } as InstalledApp }))
+const installed = vi.hoisted(() => ({ app: { versionCode: 127, versionName: '2.8.9', platform: 'android' } }))
 vi.mock('@/api', () => ({ requestAll: { default: { store: api.store } } }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/update', async (importOriginal) => ({

@@ -94,8 +94,9 @@ describe('registration', () => {
 })
 
 describe('password recovery', () => {
-  it('only verifies, then opens the password page to edit', async () => {
-    const recovery = page('pass', false)
+  // the server knows two code kinds: any type but "reg" verifies for a reset
+  it.each(['pass', '', 'REG', 'reg '])('only verifies for type %j, then opens the password page to edit', async (type) => {
+    const recovery = page(type, false)
     Object.assign(recovery.form, { mobile: '13900139000', ver_code: '123456' })
     await recovery.getCode()
     expect(api.sendSmsCode).toHaveBeenCalledWith({ mobile: '13900139000', type: 'pass' })

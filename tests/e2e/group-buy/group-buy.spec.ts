@@ -1,11 +1,22 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { currentHash, openApp, waitForPage } from '../support/app'
-import { newShopper } from '../cart/shopper'
+import { newShopper, shopApi } from '../cart/shopper'
+import { DEMO_PASSWORD } from '../../../demo-shop/users'
 
 const GOODS = '.page-host[data-page="pt/details/details"]'
 const GROUP = '.page-host[data-page="pt/group/details"]'
 const CHECKOUT = '.page-host[data-page="pt/order-submit/order-submit"]'
+
+/** A shopper with a Guangzhou address near the demo stores. */
+async function shopperAtHome() {
+  const shopper = await newShopper()
+  await shopApi('/user/address-save', {
+    name: '周一禾', mobile: '13900139000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
+    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
+  }, shopper.token)
+  return shopper
+}
 
 /** The goods_info the checkout was opened with, decoded once. */
 async function goodsInfoOf(page: import('playwright-core').Page) {
@@ -14,7 +25,7 @@ async function goodsInfoOf(page: import('playwright-core').Page) {
 }
 
 test('a group is opened from the goods page: notice, "立即参团", a choice, pickup at a store, and the payment page', async () => {
-  const shopper = await newShopper()
+  const shopper = await shopperAtHome()
   const app = await openApp({ hash: '#/pt/details/details?gid=101', storage: shopper.storage })
   const { page, apiCalls } = app
   try {
@@ -32,24 +43,27 @@ test('a group is opened from the goods page: notice, "立即参团", a choice, p
     await page.getByText('该拼团已结束').waitFor()
 
     await goods.locator('.goods-foot__button', { hasText: '立即参团' }).click()
-    await page.locator('.attr-popup .attr-chip[data-attr-id="11"]').click()
+    // the first size in stock is chosen at once; take the larger one
+    await page.locator('.attr-popup .attr-chip--on[data-attr-id="11"]').waitFor()
+    await page.locator('.attr-popup .attr-chip[data-attr-id="12"]').click()
+    await page.locator('.attr-popup .attr-chip--on[data-attr-id="12"]').waitFor()
     await page.locator('.attr-popup .attr-popup__button').click()
 
     await waitForPage(page, 'pt/order-submit/order-submit')
     assert.deepEqual(
       await goodsInfoOf(page),
       {
-        goods_id: '101', attr: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 11, attr_name: '5斤装' }], num: 1,
+        goods_id: '101', attr: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 12, attr_name: '10斤装' }], num: 1,
         type: 'GROUP_BUY', deliver_type: 1, group_id: 0, parent_id: 0, mch_id: '',
       },
     )
     const checkout = page.locator(CHECKOUT)
-    // goods 29.90 + freight 6.00 - opener's discount 2.00 - member saving 0 (a new shopper)
-    await checkout.locator('.checkout-bar').getByText('33.90').waitFor()
+    // goods 52.90 + freight 6.00 - opener's discount 2.00 (a new shopper has no member price)
+    await checkout.locator('.checkout-bar').getByText('56.90').waitFor()
     await checkout.getByText('团长优惠').waitFor()
     await checkout.getByRole('button', { name: '门店自提' }).click()
     await checkout.locator('.order-delivery__shop-name').first().waitFor()
-    await checkout.locator('.checkout-bar').getByText('27.90').waitFor()
+    await checkout.locator('.checkout-bar').getByText('50.90').waitFor()
 
     await checkout.getByRole('button', { name: '提交' }).click()
     await waitForPage(page, 'other/pay/pay')
@@ -61,14 +75,14 @@ test('a group is opened from the goods page: notice, "立即参团", a choice, p
     assert.equal(submits[0].params.parent_id, '')
     assert.match(submits[0].params.shop_id, /^\d+$/)
     assert.match(await currentHash(page), /^#\/other\/pay\/pay\?order_id=\d+&order_type=2$/)
-    await page.locator('.pay-page__amount').getByText('27.90').waitFor()
+    await page.locator('.pay-page__amount').getByText('50.90').waitFor()
   } finally {
     await app.close()
   }
 })
 
 test('a group is joined from the group page: "我要参团" opens the checkout with the group as parent', async () => {
-  const shopper = await newShopper()
+  const shopper = await shopperAtHome()
   const app = await openApp({ hash: '#/pt/group/details?oid=5006&user_id=1', storage: { ...shopper.storage, is_show_pt_xieyi: true } })
   const { page, apiCalls } = app
   try {
@@ -76,7 +90,9 @@ test('a group is joined from the group page: "我要参团" opens the checkout w
     const group = page.locator(GROUP)
     await group.getByText('团长').waitFor()
     await group.getByRole('button', { name: '我要参团' }).click()
+    await page.locator('.attr-popup .attr-chip--on[data-attr-id="11"]').waitFor()
     await page.locator('.attr-popup .attr-chip[data-attr-id="12"]').click()
+    await page.locator('.attr-popup .attr-chip--on[data-attr-id="12"]').waitFor()
     await page.locator('.attr-popup .attr-popup__button').click()
 
     await waitForPage(page, 'pt/order-submit/order-submit')
@@ -114,6 +130,37 @@ test('the old goods address lands on the group-buy goods page with its query, an
     await page.locator(`${GOODS} .page-back`).click()
     await waitForPage(page, 'pt/index/index')
     await page.waitForFunction(() => location.hash === '#/pt/index/index')
+  } finally {
+    await app.close()
+  }
+})
+
+test('the buyer\'s group orders: a sent one to confirm under "拼团成功", one waiting for members that invites friends', async () => {
+  const { data } = await shopApi('/auth/auth-login', { type: 'password', mobile: '13800138000', password: DEMO_PASSWORD })
+  const { access_token: token, ...userInfo } = data as { access_token: string }
+  const app = await openApp({ hash: '#/pt/order/order', storage: { token, userInfo, is_show_pt_xieyi: true } })
+  const { page, apiCalls } = app
+  try {
+    await waitForPage(page, 'pt/order/order')
+    const list = page.locator('.page-host[data-page="pt/order/order"]')
+    await list.locator('.order-list').getByText('新疆长绒棉四件套 1.8米床').first().waitFor()
+    await list.getByRole('tab', { name: '拼团成功' }).click()
+    await list.locator('.order-row__button', { hasText: '确认收货' }).waitFor()
+    assert.equal(apiCalls.filter((c) => c.route === '/group/order-list').at(-1)?.params.status, '2')
+
+    await list.getByText('新疆长绒棉四件套 1.8米床').first().click()
+    await waitForPage(page, 'pt/order-detail/order-detail')
+    const detail = page.locator('.page-host[data-page="pt/order-detail/order-detail"]')
+    await detail.getByRole('button', { name: '确认收货' }).waitFor()
+    await detail.locator('.page-back').click()
+
+    await waitForPage(page, 'pt/order/order')
+    await list.getByRole('tab', { name: '拼团中' }).click()
+    await list.getByText('云南高山冰糖心苹果').first().click()
+    await waitForPage(page, 'pt/order-detail/order-detail')
+    await page.locator('.page-host[data-page="pt/order-detail/order-detail"]').getByRole('button', { name: '邀请开团' }).click()
+    await waitForPage(page, 'pt/group/details')
+    await page.locator(GROUP).getByRole('button', { name: '邀请好友' }).waitFor()
   } finally {
     await app.close()
   }

@@ -85,7 +85,7 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const height = this.classList.contains('wf-cell') ? cardHeight(idOfCell(this)) : 0
     const top = tops.get(this) ?? 0
-    return { top, left: 0, right: 0, bottom: top + height, width: 170, height, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+    return { top, left: 0, right: 0, bottom: top + height, width: 170, height, x: 0, y: top, toJSON: () => ({}) }
   })
 })
 

@@ -70,7 +70,7 @@ describe('address form regions and body', () => {
   })
 
   it.each([[0, false], ['0', false], [1, true], ['1', true], [undefined, false]])('reads is_default %j as %s', (flag, on) => {
-    expect(draftFromDetail({ ...STORED, is_default: flag as never }).form.is_default).toBe(on)
+    expect(draftFromDetail({ ...STORED, is_default: flag }).form.is_default).toBe(on)
   })
 
   it('shows a "暂无数据" street as an empty name, and still saves that street\'s id', () => {

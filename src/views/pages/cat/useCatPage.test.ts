@@ -132,7 +132,7 @@ describe('selections', () => {
   ])('in layout %i a level-1 choice of entry %i lists category %s from page 1', async (s, index, expected) => {
     style = s
     const cat = await opened()
-    await cat.loadMore()
+    cat.loadMore()
     await flushPromises()
     cat.selectLevel1(index)
     await flushPromises()

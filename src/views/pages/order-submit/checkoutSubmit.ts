@@ -110,7 +110,7 @@ const payPage = (orderType: number, mode: ToUrlMode) => (data: unknown): NextPag
  */
 export function featureSubmit(request: CheckoutRequest, body: OrderSubmitBody): FeatureSubmit | null {
   const entries = JSON.parse(String(body.mch_list)) as CheckoutMerchantEntry[]
-  const first = entries[0] ?? ({ goods_list: [] } as CheckoutMerchantEntry)
+  const first = entries[0] ?? ({ goods_list: [] })
   const firstLine = first.goods_list?.[0] ?? {}
   const { goodsInfo } = request
   switch (request.road) {
