@@ -25,6 +25,8 @@ export interface KeptCharges {
   waimai_delivery_cost?: string
 }
 
+export type PointsChoice = 1 | 2 | false
+
 /** What a checkout's body is built from at submission. */
 export interface ActivityCheckoutState<P extends ActivityPreview> {
   preview: P
@@ -33,8 +35,8 @@ export interface ActivityCheckoutState<P extends ActivityPreview> {
   offline: number
   waimai: 0 | 1
   charges: KeptCharges
-  /** 1 use points, 2 do not */
-  userIntegral: 1 | 2
+  /** 1 use points, 2 do not; false while a checkout that starts unset has not been touched */
+  userIntegral: PointsChoice
   content: string
   shop: PickupShopRow | ''
 }
@@ -45,6 +47,8 @@ export interface UseActivityCheckoutOptions<P extends ActivityPreview> {
   offline: OfflineCodes
   /** the opener's discount and the member saving count (group buy) */
   hasGroupDiscounts?: boolean
+  /** the points choice before the buyer moves the switch (2 by default; false: not chosen yet) */
+  initialPoints?: PointsChoice
   kind: OrderSubmitKind
   buildBody(state: ActivityCheckoutState<P>): OrderSubmitBody
   /** awaited after the checks, before the order is sent (message subscriptions) */
@@ -56,7 +60,7 @@ export interface UseActivityCheckoutReturn<P extends ActivityPreview> {
   address: Ref<AddressRecord | null>
   /** the delivery mode word; the buyer's choice over the preview's `default_send` */
   mode: Ref<string>
-  userIntegral: Ref<1 | 2>
+  userIntegral: Ref<PointsChoice>
   content: Ref<string>
   shop: Ref<PickupShopRow | ''>
   points: ComputedRef<{ forehead: string; points: string } | null>
@@ -88,7 +92,7 @@ export function useActivityCheckout<P extends ActivityPreview>(options: UseActiv
   const offline = ref<number | undefined>(undefined)
   const waimai = ref<0 | 1 | undefined>(undefined)
   const charges = ref<KeptCharges>({})
-  const userIntegral = ref<1 | 2>(2)
+  const userIntegral = ref<PointsChoice>(options.initialPoints ?? 2)
   const content = ref('')
   const shop = ref<PickupShopRow | ''>('')
   const guard = useSubmitGuard()

@@ -1,14 +1,16 @@
 // The goods page's state: the record loaded by the link's variant, the share
 // card, and the section bar that follows the page's scroll. The page hands in
 // how to measure an anchor and how to scroll, so this stays free of the DOM.
-import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { requestAll } from '@/api'
+import { useMainLoad } from '@/composables/useMainLoad'
+import { isRecord } from '@/utils/guards'
 import type { GoodsDetailRecord } from '@/api/groups/goods.models'
 import type { PageQuery } from '@/platform/router'
 import { useStore, useUserStore } from '@/store'
 import {
   SECTION_ANCHORS, SECTION_BAR_HEIGHT, currentSection, detailRequest, goodsIdOf, goodsShareData, isNavBarShown,
-  type GoodsSection, type GoodsShareData, type SectionTops,
+  type DetailRequest, type GoodsSection, type GoodsShareData, type SectionTops,
 } from './goodsPage'
 import { ignoreShown } from '@/api/apiError'
 
@@ -28,6 +30,12 @@ export interface UseGoodsDetailReturn {
   isBadLink: Ref<boolean>
   /** the record is there to draw */
   isReady: ComputedRef<boolean>
+  /** the first reply is out: the page shows its skeleton */
+  isLoading: ComputedRef<boolean>
+  /** the record could not be loaded (no reply, a refusal, a reply without a goods record): the error view */
+  isFailed: ComputedRef<boolean>
+  /** the error view's "重新加载" */
+  retry(): Promise<void>
   scrollTop: Ref<number>
   showNavBar: Ref<boolean>
   checkNavBar: Ref<GoodsSection>
@@ -41,13 +49,29 @@ export interface UseGoodsDetailReturn {
 
 const hasId = (r: GoodsDetailRecord | null) => !!r && r.id !== undefined && r.id !== null && r.id !== ''
 
+/** A goods record the page can draw (it has an id), else null. */
+function goodsRecord(v: unknown): GoodsDetailRecord | null {
+  if (!isRecord(v)) return null
+  const record = v as GoodsDetailRecord
+  return hasId(record) ? record : null
+}
+
 export function useGoodsDetail(options: UseGoodsDetailOptions): UseGoodsDetailReturn {
   const store = useStore()
   const userStore = useUserStore()
   const goodsId = ref('')
   const activity_id = ref<string | undefined>(undefined)
   const params = ref<PageQuery>({})
-  const goodsData = shallowRef<GoodsDetailRecord | null>(null)
+  let request: DetailRequest | null = null
+  const main = useMainLoad<GoodsDetailRecord>(async () => {
+    if (!request) return null
+    if (request.call === 'goodsInfo') {
+      const goods = goodsRecord((await requestAll.goods.goodsInfo(request.params)).data?.goods)
+      return goods ? { ...goods } : null
+    }
+    return goodsRecord((await requestAll.goods.getGoodsDetail(request.params)).data)
+  })
+  const goodsData = main.data
   const isBadLink = ref(false)
   const scrollTop = ref(0)
   const showNavBar = ref(false)
@@ -73,25 +97,14 @@ export function useGoodsDetail(options: UseGoodsDetailOptions): UseGoodsDetailRe
       isBadLink.value = true
       return
     }
-    const request = detailRequest(query)
-    try {
-      if (request.call === 'goodsInfo') {
-        const reply = await requestAll.goods.goodsInfo(request.params)
-        const goods = reply.data?.goods
-        goodsData.value = goods && typeof goods === 'object' ? { ...goods } : null
-        return
-      }
-      if ('activity_id' in request.params) activity_id.value = request.params.activity_id
-      if (request.logsBrowse) {
-        // the visit is recorded beside the detail call; its reply is not shown
-        requestAll.goods.getBrowse({ id: request.params.id, type: 0 }).catch(ignoreShown)
-      }
-      const reply = await requestAll.goods.getGoodsDetail(request.params)
-      goodsData.value = reply.data && typeof reply.data === 'object' ? reply.data : null
-    } catch (err) {
-      // the request layer has shown its message; the page stays blank
-      ignoreShown(err)
+    request = detailRequest(query)
+    if (request.call === 'getGoodsDetail' && 'activity_id' in request.params) activity_id.value = request.params.activity_id
+    if (request.logsBrowse) {
+      // the visit is recorded beside the detail call; its reply is not shown
+      requestAll.goods.getBrowse({ id: request.params.id, type: 0 }).catch(ignoreShown)
     }
+    // a failure is the error view's, with its "重新加载"; the request layer has shown any refusal
+    await main.load()
   }
 
   function measureAll(): SectionTops {
@@ -118,11 +131,12 @@ export function useGoodsDetail(options: UseGoodsDetailOptions): UseGoodsDetailRe
   }
 
   function setGoodsData(record: GoodsDetailRecord) {
-    goodsData.value = record
+    main.set(record)
   }
 
   return {
     goodsId, activity_id, params, goodsData, isBadLink, isReady, scrollTop, showNavBar, checkNavBar, topAll, shareData,
+    isLoading: main.isLoading, isFailed: main.isFailed, retry: async () => void (await main.retry()),
     load, onPageScroll, onScrollTo, setGoodsData,
   }
 }

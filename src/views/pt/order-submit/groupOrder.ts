@@ -50,7 +50,7 @@ export function groupOrderBody(state: ActivityCheckoutState<GroupCheckoutPreview
     address_mobile: isPickup ? String(state.address.mobile ?? '') : '',
     shop_id: shopId,
     content: state.content,
-    user_integral: state.userIntegral,
+    user_integral: state.userIntegral === 1 ? 1 : 2,
     is_mch_shop: 0,
     offline: state.offline === 2 ? 2 : 1,
     waimai: state.waimai,
