@@ -4,11 +4,13 @@ import { configureVueProject, defineConfigWithVueTs, vueTsConfigs } from '@vue/e
 import globals from 'globals'
 import local from './eslint-rules/layers.js'
 
-// the unsafe-* rules stay on: .vue imports are typed through the shim in src/env.d.ts
+// the unsafe-* rules stay on in .vue files too; lint's type checker does not read
+// another component's script, so what a component exposes or exports as a type is
+// declared in a .ts file (AttrPopupHandle, DiyTemplateHandle)
 configureVueProject({ allowComponentTypeUnsafety: false })
 
 export default defineConfigWithVueTs(
-  // the lint fixtures break the rules on purpose (eslint-rules/layers.test.ts lints them);
+  // the lint fixtures break the rules on purpose (eslint-rules/layers.test.js lints them);
   // docs/page-template holds placeholders (<group>, <page path>) to copy, not code of the app
   { ignores: ['dist/**', 'node_modules/**', '.cache/**', 'src/static/iconfont/**', 'eslint-rules/fixtures/**', 'docs/**'] },
   js.configs.recommended,

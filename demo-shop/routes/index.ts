@@ -10,6 +10,7 @@ import { diagnosticsRoutes } from './diagnostics'
 import { goodsRoutes } from './goods'
 import { groupRoutes } from './group'
 import { homeRoutes } from './home'
+import { mchRoutes } from './mch'
 import { orderRoutes } from './order'
 import { payRoutes } from './pay'
 import { rechargeRoutes } from './recharge'
@@ -36,6 +37,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...checkoutRoutes,
   ...groupRoutes,
   ...adminRoutes,
+  ...mchRoutes,
   ...userCentreRoutes,
   ...diagnosticsRoutes,
 }

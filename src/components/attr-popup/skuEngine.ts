@@ -4,6 +4,7 @@
 // Pure functions over plain records; the popup keeps the state.
 import { formatMoney, parseMoney, toMoney } from '@/utils/money'
 import { isRecord } from '@/utils/guards'
+import { isSoldOut } from '@/utils/stock'
 import { isOn, isOne } from '@/utils/flags'
 import type {
   Amount, AttrGoodsRecord, AttrInfo, AttrPopupType, GoodsAttrGroup, GoodsSku, PinTuanData, SelectedAttr,
@@ -110,7 +111,7 @@ export function disabledValueIds(groups: GoodsAttrGroup[], skus: GoodsSku[], cho
   const candidates = new Set<number>()
   if (groups.length - chosenIds.length > 1) return candidates
   const chosen = new Set(chosenIds)
-  const soldOut = skus.filter((s) => s.num <= 0)
+  const soldOut = skus.filter((s) => isSoldOut(s.num))
   const nearSoldOut = soldOut.filter((s) => skuIds(s).filter((id) => !chosen.has(id)).length <= 1)
   for (const id of chosenIds) {
     for (const sku of nearSoldOut) {

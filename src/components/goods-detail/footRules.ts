@@ -3,6 +3,7 @@
 // target handed to the customer-service page.
 import { cssSize } from '@/components/cssSize'
 import { isOne } from '@/utils/flags'
+import { isSoldOut } from '@/utils/stock'
 import type { Id } from '@/api/models'
 import type { KefuChatTarget } from '@/utils/kefuChat'
 import {
@@ -61,8 +62,7 @@ export function footButtons(kind: GoodsFootKind, record: GoodsKindRecord): FootB
 
 /** No stock: the buttons are veiled, though they still work (the popup checks the chosen SKU). */
 export function isVeiled(record: GoodsKindRecord): boolean {
-  const num = Number(record.num)
-  return record.num !== undefined && record.num !== null && record.num !== '' && Number.isFinite(num) && num <= 0
+  return isSoldOut(record.num)
 }
 
 /** The customer-service slot: not for bargains and bookings, and only while the shop keeps its chat open. */

@@ -21,10 +21,11 @@ describe('goods grid card', () => {
     ['the price when consume_price is 0', card({ consume_price: 0 }), '￥59.90', ''],
     ['the price when consume_price is "0.00"', card({ consume_price: '0.00' }), '￥59.90', ''],
     ['the price when consume_price is empty', card({ consume_price: '' }), '￥59.90', ''],
-    ['no points part for 0 points', card({ consume_price: '9.90', consume_integral: 0 }), '￥9.90', ''],
+    ['the price, not the points price, for 0 points', card({ consume_price: '9.90', consume_integral: 0 }), '￥59.90', ''],
     ['money plus points', card({ consume_price: '9.90', consume_integral: 100 }), '￥9.90', '+100积分'],
+    ['no cash but points', card({ consume_price: '0.00', consume_integral: 500 }), '￥0.00', '+500积分'],
   ])('shows %s', (_t, c, price, points) => {
-    expect(goodsPriceLine(c)).toEqual({ price, points })
+    expect(goodsPriceLine(c)).toMatchObject({ price, points })
   })
 
   it.each([

@@ -12,13 +12,34 @@ export function isAmountSet(value: Amount | null | undefined): boolean {
   return Number.isNaN(n) ? true : n !== 0
 }
 
-/** The price line of the goods grid: "￥" + the money part, then "+N积分" for goods paid partly in points. */
-export function goodsPriceLine(card: GoodsCard): { price: string; points: string } {
-  const money = isAmountSet(card.consume_price) ? card.consume_price : card.price
-  return {
-    price: `￥${money ?? ''}`,
-    points: isAmountSet(card.consume_integral) ? `+${card.consume_integral}积分` : '',
-  }
+/** The fields of a goods record that its price line reads. */
+export interface PricedGoods {
+  price?: Amount | null
+  consume_price?: Amount | null
+  consume_integral?: Amount | null
+}
+
+/** A goods' price line: the cash part (as sent) and the points part ("+N积分", or ""). */
+export interface GoodsPriceLine {
+  /** the cash part as the server sends it, without the "￥" */
+  cash: string
+  /** "￥" + the cash part */
+  price: string
+  points: string
+}
+
+/**
+ * The price line of every goods list and block, the one the goods page shows
+ * for what the checkout charges: goods paid partly in points (a points figure
+ * that is not zero) read "￥" + `consume_price` + "+N积分", whatever that cash
+ * part is ("0.00" + 500 points is 0.00 yuan and 500 points); all other goods
+ * read "￥" + `price` (a `consume_price` without points is not charged).
+ */
+export function goodsPriceLine(goods: PricedGoods): GoodsPriceLine {
+  const text = (v: Amount | null | undefined) => (v === undefined || v === null ? '' : String(v))
+  const hasPoints = isAmountSet(goods.consume_integral)
+  const cash = text(hasPoints ? goods.consume_price : goods.price)
+  return { cash, price: `￥${cash}`, points: hasPoints ? `+${text(goods.consume_integral)}积分` : '' }
 }
 
 /** "已售N" when the goods has sold any, else empty. */

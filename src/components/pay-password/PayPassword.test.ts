@@ -79,6 +79,18 @@ describe('the pay password popup', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '支付密码错误，请重新输入' })
   })
 
+  it('never calls a lost reply a wrong password: no "请重新输入支付密码", a network message instead', async () => {
+    const send = vi.fn(() => Promise.reject(ApiError.noReply('/pay/send-pay')))
+    open(send)
+    await press('246810')
+    confirmButton().click()
+    await flushPromises()
+    expect(document.body.querySelector('.pay-password__tip')!.textContent).toBe('请输入6位数字支付密码')
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试' })
+    expect(dots()).toBe(0)
+    expect(wrapper!.emitted('success')).toBeUndefined()
+  })
+
   it.each([
     ['gives up', { confirm: false, cancel: true }, [[false]]],
     ['goes on paying', { confirm: true, cancel: false }, undefined],

@@ -1,7 +1,8 @@
 // What a card of the recommended goods waterfall shows.
 import { isAmountSet } from '@/components/goods/goodsCard'
 import { plainId } from '@/utils/guards'
-import { amountNumber, isAbove0, isNonZero, isOutOfStock, type GoodsCard } from '@/components/diy/goods/goodsBlock'
+import { isSoldOut } from '@/utils/stock'
+import { amountNumber, isAbove0, isNonZero, type GoodsCard } from '@/components/diy/goods/goodsBlock'
 import { pageUrl } from '@/utils/pageUrl'
 
 export const GOODS_PAGE = '/pages/goods/goods'
@@ -38,7 +39,7 @@ export function recommendCardView(goods: GoodsCard, isMemberPriceShown: boolean)
   const isNegotiable = isNonZero(goods.is_negotiable)
   const saysFixedPrice = goods.is_negotiable !== undefined && goods.is_negotiable !== null && goods.is_negotiable !== '' && amountNumber(goods.is_negotiable) === 0
   return {
-    isSoldOut: isOutOfStock(goods.num),
+    isSoldOut: isSoldOut(goods.num),
     tags: recommendTags(goods),
     price: isNegotiable ? '面议' : String(goods.price ?? ''),
     isNegotiable,

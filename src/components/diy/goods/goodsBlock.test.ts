@@ -9,7 +9,6 @@ import {
   goodsCardView,
   goodsCardsFrame,
   activityCardsFrame,
-  isOutOfStock,
   pointsCardView,
   type GoodsBlockParam,
   type GoodsCard,
@@ -143,19 +142,6 @@ describe('booking and points cards', () => {
 })
 
 describe('sold out', () => {
-  it.each([
-    [0, true],
-    ['0', true],
-    ['0.00', true],
-    [-1, true],
-    [3, false],
-    ['12', false],
-    ['', false],
-    [undefined, false],
-  ])('stock %j is sold out: %s', (stock, soldOut) => {
-    expect(isOutOfStock(stock)).toBe(soldOut)
-  })
-
   it('covers an activity goods whose stock left is "0" the same as 0', () => {
     expect(activityGoodsCardView({ ...goods, surplus_num: '0' }, on, 'list').isSoldOut).toBe(true)
     expect(activityGoodsCardView({ ...goods, surplus_num: 0, num: 5 }, on, 'list').isSoldOut).toBe(true)

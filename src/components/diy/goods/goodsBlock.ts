@@ -4,6 +4,7 @@
 // a setting means the same thing in every block.
 import { isOn, isOne } from '@/utils/flags'
 import { isPositiveMoney, parseMoney } from '@/utils/money'
+import { isSoldOut } from '@/utils/stock'
 import type { GoodsCard as ListGoodsCard } from '@/components/goods/types'
 import type { Amount } from '@/api/models'
 import type { Flag } from '@/types/shop'
@@ -114,14 +115,6 @@ export function isAbove0(value: unknown): boolean {
 export function isNonZero(value: unknown): boolean {
   const amount = parseMoney(value)
   return amount !== null && !amount.eq(0)
-}
-
-/**
- * None left: a stock figure of 0 or below, also when the server sends it as
- * text ("0", "0.00"). A missing or non-numeric figure says nothing.
- */
-export function isOutOfStock(stock: unknown): boolean {
-  return amountNumber(stock) <= 0
 }
 
 /** "￥" + the amount as sent. */
@@ -382,5 +375,5 @@ export function pointsCardView(goods: GoodsCard, param: GoodsBlockParam, layout:
 /** An activity goods (flash sale, bargain, lottery) in the goods block's layouts, marked when none is left. */
 export function activityGoodsCardView(goods: GoodsCard, param: GoodsBlockParam, layout: GoodsLayout): GoodsCardView {
   const stock = goods.surplus_num ?? goods.num
-  return { ...goodsCardView(goods, param, layout), isSoldOut: isOutOfStock(stock) }
+  return { ...goodsCardView(goods, param, layout), isSoldOut: isSoldOut(stock) }
 }

@@ -43,21 +43,22 @@ async function fillAndSubmit(m: MountedPage, amount: string, method = '支付宝
   await m.settle()
 }
 
-type KindRow = [type: string, preview: ApiName, params: object, data: WithdrawPreview, apply: ApiName, body: object, records: string | undefined]
+type KindRow = [type: string, preview: ApiName, apply: ApiName, params: object, data: WithdrawPreview, body: object, records: string | undefined]
 
 const plain = (price: WithdrawPreview['price']): WithdrawPreview => ({ price, pay_type_list: METHODS })
 const sent = { cash: '20', pay_type: 1, scene: 'CASH', ...ACCOUNT }
 
 const KINDS: KindRow[] = [
-  ['', 'share.getPrice', {}, plain({ price: '268.50', surplus_perk: '1' }), 'share.apply', sent, '/other/cash-detail/cash-detail?is_shop=0'],
-  ['teamPerformance', 'mch.getPrice', {}, plain({ price: '1', surplus_perk: '88.00' }), 'subsidy.teamsApply', sent, undefined],
-  ['surplus_perk', 'share.getPrice', {}, plain({ price: '1', surplus_perk: '60.00' }), 'share.carbon_apply', sent, '/pages/carbonSubsidies/cdetailed'],
-  ['subsidy', 'subsidy.getPrice', { cash_out_type: 0 }, plain('88.00'), 'subsidy.apply', sent, undefined],
-  ['shareholder', 'subsidy.getPrice', { cash_out_type: 6 }, plain('88.00'), 'subsidy.apply', { ...sent, cash_out_type: 6 }, undefined],
-  ['peisong', 'waimai.getPrice', { cash_out_type: 0 }, plain('88.00'), 'waimai.apply', sent, undefined],
-  ['tuanzhang', 'commander.getPrice', {}, plain('88.00'), 'share.apply', { ...sent, is_shop: 1 }, '/other/cash-detail/cash-detail?is_shop=1'],
-  ['live', 'lives.getCashInfo', {}, { live_price: '88.00', cash_method: [{ key: 'alipay', name: '支付宝' }] }, 'lives.cashApply', { ...sent, pay_type: 'alipay' }, '/other/cash-detail/cash-detail?type=live'],
-  ['mch', 'mch.cashPreview', {}, { money: '88.00', type_list: [{ id: 5, key: 'alipay', name: '支付宝' }] }, 'mch.userCash',
+  ['', 'share.getPrice', 'share.apply', {}, plain({ price: '268.50', surplus_perk: '1' }), sent, '/other/cash-detail/cash-detail?is_shop=0'],
+  ['teamPerformance', 'mch.getPrice', 'subsidy.teamsApply', {}, plain({ price: '1', surplus_perk: '88.00' }), sent, undefined],
+  ['surplus_perk', 'share.getPrice', 'share.carbon_apply', {}, plain({ price: '1', surplus_perk: '60.00' }), sent, '/pages/carbonSubsidies/cdetailed'],
+  ['subsidy', 'subsidy.getPrice', 'subsidy.apply', { cash_out_type: 0 }, plain('88.00'), sent, undefined],
+  ['shareholder', 'subsidy.getPrice', 'subsidy.apply', { cash_out_type: 6 }, plain('88.00'), { ...sent, cash_out_type: 6 }, undefined],
+  ['peisong', 'waimai.getPrice', 'waimai.apply', { cash_out_type: 0 }, plain('88.00'), sent, undefined],
+  ['tuanzhang', 'commander.getPrice', 'share.apply', {}, plain('88.00'), { ...sent, is_shop: 1 }, '/other/cash-detail/cash-detail?is_shop=1'],
+  ['live', 'lives.getCashInfo', 'lives.cashApply', {}, { live_price: '88.00', cash_method: [{ key: 'alipay', name: '支付宝' }] },
+    { ...sent, pay_type: 'alipay' }, '/other/cash-detail/cash-detail?type=live'],
+  ['mch', 'mch.cashPreview', 'mch.userCash', {}, { money: '88.00', type_list: [{ id: 5, key: 'alipay', name: '支付宝' }] },
     { type: 5, scene: 'CASH', cash_val: '20', nickname: ACCOUNT.name, account: ACCOUNT.mobile, bank_name: '' }, '/mch/m/cash-log/cash-log'],
 ]
 
@@ -66,7 +67,7 @@ function serveKind(preview: ApiName, data: WithdrawPreview, apply: ApiName) {
 }
 
 describe('the withdrawal page, kind by kind', () => {
-  it.each(KINDS)('type "%s" previews through %s and applies through %s', async (type, preview, params, data, apply, body, records) => {
+  it.each(KINDS)('type "%s" previews through %s and applies through %s', async (type, preview, apply, params, data, body, records) => {
     const api = serveKind(preview, data, apply)
     const m = await mountPage(Cash, { path: PATH, query: type ? { type } : {} })
     expect(api[preview]).toHaveBeenCalledWith(params, true)

@@ -37,7 +37,7 @@ describe('the request checks, in their order', () => {
   it.each<[string, Partial<WithdrawCheck>]>([
     ['the whole amount', { amount: '100.00' }],
     ['"9" under an amount of "10" (compared as amounts, not text)', { amount: '9', available: '10' }],
-    ['0.5 as an amount with its minimum at 0.5 and the rule of 1 aside', { amount: '1.5', minMoney: '0.5' }],
+    ['an amount above a minimum lower than 1', { amount: '1.5', minMoney: '0.5' }],
     ['an amount within the daily rest', { amount: '50', cashMaxDay: '50' }],
     ['a daily rest that is no number (no check)', { amount: '60', cashMaxDay: '' }],
     ['the balance method without any account', { method: BALANCE, account: {} }],

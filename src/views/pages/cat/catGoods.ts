@@ -1,10 +1,11 @@
 // What a goods row of the category tab shows beside its picture and price.
 import { isOn, isOne } from '@/utils/flags'
+import { isSoldOut } from '@/utils/stock'
 import type { GoodsCard } from '@/components/goods/types'
 
-/** Sold out when the stock is absent, empty or the number 0 (a "0" sent as text is not). */
-export function isSoldOut(surplus: unknown): boolean {
-  return surplus === undefined || surplus === null || surplus === '' || surplus === 0
+/** A row's stock left: 0 or below in any form ("0" and "0.00" too), or none sent at all. */
+export function isRowSoldOut(surplus: unknown): boolean {
+  return isSoldOut(surplus, { isMissingSoldOut: true })
 }
 
 /** How the member-price bar picture is scaled: to a fixed width, or to a fixed height. */
@@ -25,7 +26,7 @@ export interface GoodsRowView {
 
 export function goodsRowView(goods: GoodsCard, shop: ShopSwitches | null | undefined): GoodsRowView {
   return {
-    isSoldOut: isSoldOut(goods.surplus_num),
+    isSoldOut: isRowSoldOut(goods.surplus_num),
     salesText: isOn(shop?.is_sales) ? `销量${goods.sales ?? ''}` : '',
     hasMemberPrice: isOne(goods.is_level) && isOn(shop?.is_member_price),
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findPosition, flatCatList, handedCatId, level1CatId, settleSelection, type CatNode } from './catTree'
-import { goodsRowView, isSoldOut } from './catGoods'
+import { goodsRowView } from './catGoods'
 
 const n = (id: number | string, name: string, list: CatNode[] = []): CatNode => ({ id, name, list })
 
@@ -87,14 +87,18 @@ describe('what a selection stands for and what the flat layouts list', () => {
 })
 
 describe('a goods row', () => {
+  // the one sold-out rule; a row without its stock figure counts as none left
   it.each([
     [undefined, true],
     ['', true],
     [0, true],
-    ['0', false],
+    ['0', true],
+    ['0.00', true],
+    [-1, true],
     [3, false],
+    ['3', false],
   ])('with stock %o is sold out: %s', (surplus, expected) => {
-    expect(isSoldOut(surplus)).toBe(expected)
+    expect(goodsRowView({ id: 1, name: 'x', surplus_num: surplus }, {}).isSoldOut).toBe(expected)
   })
 
   it.each([

@@ -113,17 +113,35 @@ describe('loading the goods page', () => {
     expect(wrapper!.text()).toContain('商品不存在')
   })
 
-  it('stays blank when the detail request fails', async () => {
-    api.getGoodsDetail.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: '商品不存在' })))
+  it.each([
+    ['no reply', () => Promise.reject(ApiError.noReply('/default/goods'))],
+    ['a refusal', () => Promise.reject(ApiError.refused({ code: 1, msg: '商品不存在' }))],
+    ['a reply without a goods id', () => ok({ name: '无编号' })],
+    ['a reply whose data is a list', () => ok([])],
+  ])('shows the error view after %s, and "重新加载" asks again and draws the goods', async (_, failing) => {
+    api.getGoodsDetail.mockImplementationOnce(failing)
     await openPage('id=2')
     expect(wrapper!.find('.goods-title').exists()).toBe(false)
     expect(wrapper!.find('.goods-foot').exists()).toBe(false)
+    const retry = wrapper!.find('.load-failed__retry')
+    expect(retry.text()).toBe('重新加载')
+    await retry.trigger('click')
+    await flushPromises()
+    expect(api.getGoodsDetail).toHaveBeenCalledTimes(2)
+    expect(wrapper!.find('.goods-title__name').text()).toBe('云南保山小粒咖啡豆')
+    expect(wrapper!.find('.load-failed').exists()).toBe(false)
   })
 
-  it('draws nothing for a reply without a goods id', async () => {
-    api.getGoodsDetail.mockImplementation(() => ok({ name: '无编号' }))
+  it('holds the place with a skeleton, not the masked sign, while the record is on its way', async () => {
+    let answer!: (v: unknown) => void
+    api.getGoodsDetail.mockImplementationOnce(() => new Promise((resolve) => { answer = resolve }))
     await openPage('id=2')
-    expect(wrapper!.find('.goods-title').exists()).toBe(false)
+    expect(wrapper!.find('.goods-page__skeleton').exists()).toBe(true)
+    expect(wrapper!.find('.load-failed').exists()).toBe(false)
+    answer({ code: 0, msg: '', data: coffee })
+    await flushPromises()
+    expect(wrapper!.find('.goods-page__skeleton').exists()).toBe(false)
+    expect(wrapper!.find('.goods-title__name').exists()).toBe(true)
   })
 })
 

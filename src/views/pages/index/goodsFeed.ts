@@ -1,21 +1,11 @@
 // The home feed's goods cards: what a card shows and where it leads.
-import { isAmountSet } from '@/components/goods/goodsCard'
-import type { Amount } from '@/api/models'
 import { pageUrl } from '@/utils/pageUrl'
+import { plainId } from '@/utils/guards'
 import type { FeedGoods } from '@/api/groups/default.models'
 
 export type { FeedGoods } from '@/api/groups/default.models'
 
 export const GOODS_PAGE = '/pages/goods/goods'
-
-/** The card's price line, amounts as the server sends them: "￥" + cash, with "+N积分" for goods paid partly in points. */
-export function feedPriceLine(goods: FeedGoods): { price: string; points: string } {
-  const text = (v: Amount | undefined) => (v === undefined || v === null ? '' : String(v))
-  if (isAmountSet(goods.consume_integral)) {
-    return { price: `￥${text(goods.consume_price)}`, points: `+${goods.consume_integral}积分` }
-  }
-  return { price: `￥${text(goods.price)}`, points: '' }
-}
 
 /** The struck-through list price, or "" when the server sent none. */
 export function originalPriceText(goods: FeedGoods): string {
@@ -23,6 +13,8 @@ export function originalPriceText(goods: FeedGoods): string {
   return value === undefined || value === null || value === '' ? '' : `原价: ￥${value}`
 }
 
-export function feedGoodsLink(goods: FeedGoods): string {
-  return pageUrl(GOODS_PAGE, { id: goods.id })
+/** The goods page of a card; null for an id that is not plain digits (the card then opens nothing). */
+export function feedGoodsLink(goods: FeedGoods): string | null {
+  const id = plainId(goods.id)
+  return id ? pageUrl(GOODS_PAGE, { id }) : null
 }

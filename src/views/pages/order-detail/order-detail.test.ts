@@ -64,6 +64,22 @@ describe('the order detail', () => {
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '订单不存在' }))
   })
 
+  it.each([
+    ['no reply', () => Promise.reject(ApiError.noReply('/order/get-order-detail'))],
+    ['a reply whose data is not an order', () => ok('')],
+  ])('shows the error view, not an empty order, after %s on the first load; "重新加载" asks again', async (_, failing) => {
+    api.getOrderDetail.mockImplementationOnce(failing)
+    const w = await open({ id: '9' })
+    expect(w.text()).not.toContain('收货人')
+    const retry = w.find('.load-failed__retry')
+    expect(retry.text()).toBe('重新加载')
+    await retry.trigger('click')
+    await flushPromises()
+    expect(api.getOrderDetail).toHaveBeenCalledTimes(2)
+    expect(w.text()).toContain('收货人：林小满')
+    expect(w.find('.load-failed').exists()).toBe(false)
+  })
+
   it('keeps the order it shows when a later load fails', async () => {
     const w = await open({ id: '9' })
     api.getOrderDetail.mockImplementationOnce(() => Promise.reject(ApiError.refused({ code: 1, msg: '服务器出错' })))

@@ -1,15 +1,15 @@
 // One mall order: the ids come from the query, the order is fetched again on
 // every show so a return to the page shows the server's current state.
-import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { requestAll } from '@/api'
 import type { OrderDetailParams } from '@/api/groups/order.models'
 import type { PageQuery } from '@/platform/router'
 import { isOne } from '@/utils/flags'
 import { orderStatus } from '@/utils/orderStatus'
-import { isPlainId } from '@/utils/guards'
+import { isPlainId, isRecord } from '@/utils/guards'
+import { useMainLoad } from '@/composables/useMainLoad'
 import { toast } from '@/utils/utils'
 import type { OrderView } from '@/components/OrderList/types'
-import { ignoreShown } from '@/api/apiError'
 
 /**
  * The only values of the query the detail sends on: the order id (`id`) and
@@ -22,17 +22,30 @@ export function detailParams(query: PageQuery): OrderDetailParams | null {
 
 export interface UseOrderDetailReturn {
   params: Ref<OrderDetailParams | null>
-  order: ShallowRef<OrderView>
+  order: ComputedRef<OrderView>
+  /** the first reply is out */
+  isLoading: ComputedRef<boolean>
+  /** the order could not be loaded and none is shown: the error view */
+  isFailed: ComputedRef<boolean>
+  /** an order is there to draw */
+  isReady: ComputedRef<boolean>
   /** a pickup order waiting for the clerk: the page offers its verification code */
   hasPickupCode: ComputedRef<boolean>
   load(query: PageQuery): void
   show(): Promise<void>
 }
 
+const EMPTY_ORDER: OrderView = Object.freeze({})
+
 export function useOrderDetail(): UseOrderDetailReturn {
   const params = ref<OrderDetailParams | null>(null)
-  const order = shallowRef<OrderView>({})
-  let asked = 0
+  // the order shown stays when a later load fails; a slow reply from an earlier show never replaces a later one
+  const main = useMainLoad<OrderView>(async () => {
+    if (!params.value) return null
+    const reply = await requestAll.order.getOrderDetail({ ...params.value })
+    return isRecord(reply.data) ? (reply.data as OrderView) : null
+  })
+  const order = computed<OrderView>(() => main.data.value ?? EMPTY_ORDER)
 
   function load(query: PageQuery) {
     params.value = detailParams(query)
@@ -41,15 +54,7 @@ export function useOrderDetail(): UseOrderDetailReturn {
 
   async function show() {
     if (!params.value) return
-    const ask = ++asked
-    try {
-      const reply = await requestAll.order.getOrderDetail({ ...params.value })
-      // a slow reply from an earlier show never replaces a later one
-      if (ask === asked && reply.data && typeof reply.data === 'object') order.value = reply.data
-    } catch (err) {
-      // the request layer has shown why; the order shown stays
-      ignoreShown(err)
-    }
+    await main.load()
   }
 
   const hasPickupCode = computed(() => {
@@ -57,5 +62,5 @@ export function useOrderDetail(): UseOrderDetailReturn {
     return isOne(order.value.is_offline) && (status === 1 || status === 2) && Boolean(order.value.order_no)
   })
 
-  return { params, order, hasPickupCode, load, show }
+  return { params, order, isLoading: main.isLoading, isFailed: main.isFailed, isReady: main.isReady, hasPickupCode, load, show }
 }

@@ -3,13 +3,13 @@
 // row's group, and the share card.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { requestAll } from '@/api'
-import { isApiError } from '@/api/apiError'
 import type { GroupGoodsDetail, OpenGroup } from '@/api/groups/group.models'
+import { useMainLoad } from '@/composables/useMainLoad'
 import type { PageQuery } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { useStore, useUserStore } from '@/store'
-import { plainId } from '@/utils/guards'
+import { isRecord, plainId } from '@/utils/guards'
 import { toUrl } from '@/utils/navigation'
 import { goodsDataOf, groupPageUrl, joinProblem, sharePath, type GroupGoodsData } from './groupGoods'
 
@@ -24,6 +24,11 @@ export interface UseGroupGoodsReturn {
   goodsData: ShallowRef<GroupGoodsData | null>
   /** the link names no goods (not plain digits) */
   isBadLink: Ref<boolean>
+  /** waiting for the goods: the loading sign, not an empty page */
+  isLoading: ComputedRef<boolean>
+  /** the goods could not be loaded: the error view with "重新加载" */
+  isFailed: ComputedRef<boolean>
+  retry(): Promise<void>
   pintuan_type: Ref<PintuanType>
   groupList: ComputedRef<OpenGroup[]>
   shareData: ComputedRef<{ title: string; path: string } | null>
@@ -44,7 +49,11 @@ export function useGroupGoods(): UseGroupGoodsReturn {
   const store = useStore()
   const userStore = useUserStore()
   const gid = ref('')
-  const pageData = shallowRef<GroupGoodsDetail | null>(null)
+  const main = useMainLoad<GroupGoodsDetail>(async () => {
+    const { data } = await requestAll.group.goodDetail({ gid: gid.value })
+    return isRecord(data) && isRecord(data.info) ? data : null
+  })
+  const pageData = main.data
   const goodsData = shallowRef<GroupGoodsData | null>(null)
   const isBadLink = ref(false)
   const pintuan_type = ref<PintuanType>('GROUP_BUY')
@@ -56,18 +65,11 @@ export function useGroupGoods(): UseGroupGoodsReturn {
       isBadLink.value = true
       return
     }
-    try {
-      const { data } = await requestAll.group.goodDetail({ gid: gid.value })
-      if (!data || typeof data.info !== 'object' || data.info === null) {
-        isBadLink.value = true
-        return
-      }
-      pageData.value = data
-      goodsData.value = goodsDataOf(data.info)
-    } catch (err) {
-      // the request layer has shown why; the page stays blank
-      if (!isApiError(err)) throw err
-    }
+    await fetch()
+  }
+
+  async function fetch() {
+    if ((await main.load()) && main.data.value) goodsData.value = goodsDataOf(main.data.value.info)
   }
 
   function roadOf(action: string): PintuanType {
@@ -93,7 +95,7 @@ export function useGroupGoods(): UseGroupGoodsReturn {
   })
 
   return {
-    gid, pageData, goodsData, isBadLink, pintuan_type, groupList, shareData, load, roadOf, toCantuan,
+    gid, pageData, goodsData, isBadLink, isLoading: main.isLoading, isFailed: main.isFailed, retry: fetch, pintuan_type, groupList, shareData, load, roadOf, toCantuan,
     setGoodsData: (record) => { goodsData.value = record },
   }
 }

@@ -1,14 +1,14 @@
 // The group page: the group as its viewer sees it (the server decides the
 // state, the membership and the goods offered), its countdown, and where
 // each control leads.
-import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { computed, ref, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { requestAll } from '@/api'
-import { isApiError } from '@/api/apiError'
 import type { GroupGoodsCard, GroupPageData } from '@/api/groups/group.models'
 import { useCountdown } from '@/composables/useCountdown'
+import { useMainLoad } from '@/composables/useMainLoad'
 import type { PageQuery } from '@/platform/router'
 import { useUserStore } from '@/store'
-import { plainId } from '@/utils/guards'
+import { isRecord, plainId } from '@/utils/guards'
 import { pageUrl } from '@/utils/pageUrl'
 import { toUrl } from '@/utils/navigation'
 import { countDown } from '@/components/group-buy/groupTime'
@@ -20,6 +20,9 @@ export interface UseGroupPageReturn {
   order_id: Ref<string>
   pageData: ShallowRef<GroupPageData | null>
   isBadLink: Ref<boolean>
+  isLoading: ComputedRef<boolean>
+  isFailed: ComputedRef<boolean>
+  retry(): Promise<void>
   /** ms left before the group expires */
   countDown: Readonly<Ref<number>>
   showShare: Ref<boolean>
@@ -33,7 +36,11 @@ export interface UseGroupPageReturn {
 export function useGroupPage(): UseGroupPageReturn {
   const userStore = useUserStore()
   const order_id = ref('')
-  const pageData = shallowRef<GroupPageData | null>(null)
+  const main = useMainLoad<GroupPageData>(async () => {
+    const { data } = await requestAll.group.groupDetail({ oid: order_id.value })
+    return isRecord(data) && isRecord(data.goods) ? data : null
+  })
+  const pageData = main.data
   const isBadLink = ref(false)
   const showShare = ref(false)
   const timer = useCountdown()
@@ -44,18 +51,11 @@ export function useGroupPage(): UseGroupPageReturn {
       isBadLink.value = true
       return
     }
-    try {
-      const { data } = await requestAll.group.groupDetail({ oid: order_id.value })
-      if (!data || typeof data.goods !== 'object' || data.goods === null) {
-        isBadLink.value = true
-        return
-      }
-      pageData.value = data
-      timer.start(countDown(data.limit_time))
-    } catch (err) {
-      // the request layer has shown why; the page stays blank
-      if (!isApiError(err)) throw err
-    }
+    await fetch()
+  }
+
+  async function fetch() {
+    if ((await main.load()) && main.data.value) timer.start(countDown(main.data.value.limit_time))
   }
 
   function openGoods(goods: Pick<GroupGoodsCard, 'id'> | null | undefined) {
@@ -73,7 +73,7 @@ export function useGroupPage(): UseGroupPageReturn {
   })
 
   return {
-    order_id, pageData, isBadLink, countDown: timer.remaining, showShare, shareData, load, openGoods,
+    order_id, pageData, isBadLink, isLoading: main.isLoading, isFailed: main.isFailed, retry: fetch, countDown: timer.remaining, showShare, shareData, load, openGoods,
     openRules: () => toUrl(GROUP_RULES_ARTICLE),
     openHall: () => toUrl('/pt/index/index'),
   }

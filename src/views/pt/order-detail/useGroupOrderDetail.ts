@@ -1,34 +1,33 @@
 // One group-buy order, loaded once; again after an action on it changed it.
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { ref, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { requestAll } from '@/api'
-import { isApiError } from '@/api/apiError'
 import type { OrderView } from '@/components/OrderList/types'
+import { useMainLoad } from '@/composables/useMainLoad'
 import type { PageQuery } from '@/platform/router'
-import { plainId } from '@/utils/guards'
+import { isRecord, plainId } from '@/utils/guards'
 
 export interface UseGroupOrderDetailReturn {
   order_id: Ref<string>
   order: ShallowRef<OrderView | null>
   /** the link names no order (not plain digits) */
   isBadLink: Ref<boolean>
+  isLoading: ComputedRef<boolean>
+  isFailed: ComputedRef<boolean>
   load(query: PageQuery): Promise<void>
+  /** asks again (the error view's retry, or after an action changed the order) */
   reload(): Promise<void>
 }
 
 export function useGroupOrderDetail(): UseGroupOrderDetailReturn {
   const order_id = ref('')
-  const order = shallowRef<OrderView | null>(null)
   const isBadLink = ref(false)
+  const main = useMainLoad<OrderView>(async () => {
+    const { data } = await requestAll.group.orderDetail({ order_id: order_id.value })
+    return isRecord(data) ? data : null
+  })
 
   async function reload() {
-    if (!order_id.value) return
-    try {
-      const { data } = await requestAll.group.orderDetail({ order_id: order_id.value })
-      order.value = data && typeof data === 'object' ? data : null
-    } catch (err) {
-      // the request layer has shown why; the order on screen stays
-      if (!isApiError(err)) throw err
-    }
+    if (order_id.value) await main.load()
   }
 
   async function load(query: PageQuery) {
@@ -40,5 +39,5 @@ export function useGroupOrderDetail(): UseGroupOrderDetailReturn {
     await reload()
   }
 
-  return { order_id, order, isBadLink, load, reload }
+  return { order_id, order: main.data, isBadLink, isLoading: main.isLoading, isFailed: main.isFailed, load, reload }
 }
