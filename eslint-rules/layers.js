@@ -13,6 +13,8 @@
 // - a page folder (the directory of a page file `src/views/<page path>.vue`,
 //   with its components/ and other subfolders) imports no other page folder;
 //   a piece two pages need moves to a shared folder.
+// - the unit test kit (src/test-kit/) is imported by tests only: it mocks the
+//   catalogue and must never reach the build.
 // - shared folders are imported by deep paths (the module's own file); a
 //   folder's index.ts re-export list is not imported (and so not kept). The
 //   index files that are modules in their own right are listed in MODULE_ROOTS.
@@ -37,6 +39,10 @@ function folderOf(root, file) {
   return folder === '' ? relativeTo(root, path.dirname(file)) : folder
 }
 
+function isTestFile(file) {
+  return /\.(test|spec)\.[cm]?[jt]s$/.test(file)
+}
+
 /** Why importing `target` from `file` breaks a layer, or null. */
 export function layerProblem(root, file, target) {
   const from = layerOf(root, file)
@@ -49,6 +55,9 @@ export function layerProblem(root, file, target) {
   }
   if (from === 'api' && API_MAY_NOT_IMPORT.has(toLayer)) {
     return { messageId: 'api', data: { target: to, layer: toLayer } }
+  }
+  if (to.startsWith('src/test-kit/') && !isTestFile(file) && !relativeTo(root, file).startsWith('src/test-kit/')) {
+    return { messageId: 'testKit', data: { target: to } }
   }
   if (toLayer === 'views') {
     if (from !== 'views') return { messageId: 'sharedImportsPage', data: { target: to } }
@@ -78,6 +87,7 @@ export const layersRule = {
       api: 'api/ imports no {{layer}} ({{target}}): the catalogue sits below what draws or holds state.',
       sharedImportsPage: 'shared code never imports a page ({{target}}): move the piece to a shared folder.',
       otherPage: 'the page folder {{own}} imports another page\'s folder ({{other}}): move {{target}} to a shared folder.',
+      testKit: 'only tests import the test kit ({{target}}).',
       barrel: 'import the module\'s own file, not the folder list {{target}}.',
     },
   },

@@ -38,6 +38,7 @@ describe('the layer rules', () => {
     ['src/platform/ok.ts', 'its own files, config, the page registry and packages'],
     ['src/utils/text.ts', 'nothing'],
     ['src/utils/typeOnly.ts', 'a type-only import of a file in a loop'],
+    ['src/utils/usesKit.test.ts', 'the test kit (a test)'],
   ])('lets %s import %s', (file) => {
     expect(problems[file]).toEqual([])
   })
@@ -59,6 +60,7 @@ describe('the layer rules', () => {
       '2:local/layers: api/ imports no components (src/components/list/index.ts): the catalogue sits below what draws or holds state.',
       '3:local/layers: api/ imports no store (src/store/index.ts): the catalogue sits below what draws or holds state.',
     ]],
+    ['src/utils/usesKit.ts', ['1:local/layers: only tests import the test kit (src/test-kit/kit.ts).']],
   ])('rejects %s', (file, expected) => {
     expect(problems[file]).toEqual(expected)
   })

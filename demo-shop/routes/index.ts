@@ -16,8 +16,10 @@ import { payRoutes } from './pay'
 import { rechargeRoutes } from './recharge'
 import { regionRoutes } from './region'
 import { shellRoutes } from './shell'
+import { transferRoutes } from './transfer'
 import { uploadRoutes } from './upload'
 import { userCentreRoutes } from './userCentre'
+import { withdrawRoutes } from './withdraw'
 
 /** Every route the demo shop answers, keyed by its API path. */
 export const allRoutes: Record<string, DemoHandler> = {
@@ -39,5 +41,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...adminRoutes,
   ...mchRoutes,
   ...userCentreRoutes,
+  ...withdrawRoutes,
+  ...transferRoutes,
   ...diagnosticsRoutes,
 }

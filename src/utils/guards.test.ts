@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPlainId, isRecord, plainId } from './guards'
+import { isPlainId, isRecord, plainId, textOf } from './guards'
 
 describe('isRecord', () => {
   it.each([
@@ -36,5 +36,24 @@ describe('plain ids', () => {
   ])('refuses %j', (v) => {
     expect(isPlainId(v)).toBe(false)
     expect(plainId(v)).toBe('')
+  })
+})
+
+describe('server fields drawn as text', () => {
+  it.each([
+    ['云南小粒咖啡', '云南小粒咖啡'],
+    [12, '12'],
+    [0, '0'],
+    ['\u202e价特\u202c好茶', '价特好茶'],
+    ['\u2066店\u2069\u200f', '店'],
+    [{ name: '茶' }, ''],
+    [['茶'], ''],
+    [Number.NaN, ''],
+    [Infinity, ''],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+  ])('%j reads as %j', (v, text) => {
+    expect(textOf(v)).toBe(text)
   })
 })

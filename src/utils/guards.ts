@@ -27,3 +27,18 @@ export function isPlainId(v: unknown): boolean {
 export function plainId(v: unknown): string {
   return isPlainId(v) ? String(v) : ''
 }
+
+// Bidi controls (embeddings, overrides, isolates, marks) in a server name
+// would reorder the text drawn around it: "‮" turns what follows backwards.
+const BIDI_CONTROLS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g
+
+/**
+ * A server field drawn as text: a text without bidi controls, a finite
+ * number as its digits, anything else (a record, a list, NaN, absent) "" so
+ * the caller's placeholder shows instead of "[object Object]" or "NaN".
+ */
+export function textOf(v: unknown): string {
+  if (typeof v === 'string') return v.replace(BIDI_CONTROLS, '')
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}

@@ -13,4 +13,6 @@ export default chosenGroup('weitao', [
   ['focusUser', 'POST', '/weitao/focus-user'],
   ['userCenter', 'GET', '/weitao/user-center'],
   ['searchList', 'GET', '/weitao/search-list'],
+  // the follow and fan lists of one's creator page
+  ['fansList', 'GET', '/weitao/fans-list'],
 ])

@@ -14,9 +14,9 @@ export function isAmountSet(value: Amount | null | undefined): boolean {
 
 /** The fields of a goods record that its price line reads. */
 export interface PricedGoods {
-  price?: Amount | null
-  consume_price?: Amount | null
-  consume_integral?: Amount | null
+  price?: unknown
+  consume_price?: unknown
+  consume_integral?: unknown
 }
 
 /** A goods' price line: the cash part (as sent) and the points part ("+N积分", or ""). */
@@ -36,10 +36,18 @@ export interface GoodsPriceLine {
  * read "￥" + `price` (a `consume_price` without points is not charged).
  */
 export function goodsPriceLine(goods: PricedGoods): GoodsPriceLine {
-  const text = (v: Amount | null | undefined) => (v === undefined || v === null ? '' : String(v))
-  const hasPoints = isAmountSet(goods.consume_integral)
+  // an amount is a number or a text; anything else the server sends reads as nothing
+  const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
+  const points = text(goods.consume_integral)
+  const hasPoints = isAmountSet(points)
   const cash = text(hasPoints ? goods.consume_price : goods.price)
-  return { cash, price: `￥${cash}`, points: hasPoints ? `+${text(goods.consume_integral)}积分` : '' }
+  return { cash, price: `￥${cash}`, points: hasPoints ? `+${points}积分` : '' }
+}
+
+/** The price line as one text: "￥57.00", "￥0.00+500积分". */
+export function goodsPriceText(goods: PricedGoods): string {
+  const line = goodsPriceLine(goods)
+  return `${line.price}${line.points}`
 }
 
 /** "已售N" when the goods has sold any, else empty. */

@@ -71,7 +71,7 @@ describe('the paged list stack', () => {
       expect(foot(m).exists()).toBe(false)
       expect(ids(m)).toEqual([])
       s.state.down = false
-      await m.wrapper.find('.paged-list__retry').trigger('click')
+      await m.wrapper.find('.load-error__retry').trigger('click')
       await m.settle()
       expect(errorView(m).exists()).toBe(false)
       expect(ids(m)).toHaveLength(10)

@@ -19,7 +19,7 @@ test('the order list whose first load fails shows "重新加载", and a tap afte
     // the request layer says what went wrong; the list behind it offers the retry
     await page.waitForSelector('.van-dialog:has-text("服务器出错")')
     await page.click('.van-dialog .van-dialog__cancel:has-text("知道了")')
-    const retry = page.locator(`${LIST} .paged-list__retry`)
+    const retry = page.locator(`${LIST} .load-error__retry`)
     await retry.waitFor()
     assert.equal((await retry.textContent())?.trim(), '重新加载')
     assert.match((await page.textContent(`${LIST} .paged-list`)) ?? '', /加载失败/)
@@ -30,7 +30,7 @@ test('the order list whose first load fails shows "重新加载", and a tap afte
 
     await retry.click()
     await page.waitForSelector(`${LIST} .order-row`)
-    assert.equal(await page.locator(`${LIST} .paged-list__retry`).count(), 0)
+    assert.equal(await page.locator(`${LIST} .load-error__retry`).count(), 0)
     const lists = apiCalls.filter((c) => c.route === '/order/get-order-list')
     assert.deepEqual(lists.map((c) => [c.params.status, c.params.page]), [['0', '1'], ['0', '1']])
   } finally {

@@ -1,5 +1,5 @@
 // What a card of the recommended goods waterfall shows.
-import { isAmountSet } from '@/components/goods/goodsCard'
+import { goodsPriceLine, isAmountSet } from '@/components/goods/goodsCard'
 import { plainId } from '@/utils/guards'
 import { isSoldOut } from '@/utils/stock'
 import { amountNumber, isAbove0, isNonZero, type GoodsCard } from '@/components/diy/goods/goodsBlock'
@@ -12,8 +12,10 @@ export interface RecommendCardView {
   isSoldOut: boolean
   /** red outlined tags: the full-reduction tiers, or the first-order reduction and the promotion tag */
   tags: string[]
-  /** the price after a small "￥": "面议" for negotiable goods */
+  /** the price after a small "￥" (the cash part for goods paid partly in points): "面议" for negotiable goods */
   price: string
+  /** "+N积分" for goods paid partly in points, else "" */
+  points: string
   isNegotiable: boolean
   /** "￥" + member price, or null */
   memberPrice: string | null
@@ -38,10 +40,12 @@ export function recommendTags(goods: GoodsCard): string[] {
 export function recommendCardView(goods: GoodsCard, isMemberPriceShown: boolean): RecommendCardView {
   const isNegotiable = isNonZero(goods.is_negotiable)
   const saysFixedPrice = goods.is_negotiable !== undefined && goods.is_negotiable !== null && goods.is_negotiable !== '' && amountNumber(goods.is_negotiable) === 0
+  const line = goodsPriceLine(goods)
   return {
     isSoldOut: isSoldOut(goods.num),
     tags: recommendTags(goods),
-    price: isNegotiable ? '面议' : String(goods.price ?? ''),
+    price: isNegotiable ? '面议' : line.cash,
+    points: isNegotiable ? '' : line.points,
     isNegotiable,
     memberPrice: isMemberPriceShown && saysFixedPrice && isAbove0(goods.goods_member_price) ? `￥${goods.goods_member_price}` : null,
     listPrice: isAmountSet(goods.original_price) ? `￥${goods.original_price}` : null,

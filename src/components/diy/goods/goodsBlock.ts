@@ -5,6 +5,7 @@
 import { isOn, isOne } from '@/utils/flags'
 import { isPositiveMoney, parseMoney } from '@/utils/money'
 import { isSoldOut } from '@/utils/stock'
+import { goodsPriceLine } from '@/components/goods/goodsCard'
 import type { GoodsCard as ListGoodsCard } from '@/components/goods/types'
 import type { Amount } from '@/api/models'
 import type { Flag } from '@/types/shop'
@@ -306,7 +307,9 @@ export function goodsCardView(goods: GoodsCard, param: GoodsBlockParam, layout: 
   const { isCentred } = cardLook(param.style)
   const hasPrice = isOn(param.price)
   const hasOldPrice = isOn(param.old_price)
-  const price = yuanText(goods.price)
+  // the price line every goods list shows: cash and points for goods paid partly in points
+  const line = goodsPriceLine(goods)
+  const price = `${line.price}${line.points}`
   const listPrice = yuanText(goods.original_price)
   const button = isOn(param.buy) ? buyButton(param) : null
   switch (layout) {
@@ -322,9 +325,7 @@ export function goodsCardView(goods: GoodsCard, param: GoodsBlockParam, layout: 
       }
     case 'two': {
       // goods paid partly in points always show their cash-and-points price
-      const mixed = isNonZero(goods.consume_integral)
-        ? `${yuanText(goods.consume_price)}+${goods.consume_integral}积分`
-        : hasPrice ? price : null
+      const mixed = (line.points !== '' || hasPrice) ? price : null
       return {
         ...view,
         price: mixed,

@@ -46,12 +46,12 @@ function payInfo(extra: Record<string, unknown> = {}) {
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data })
 let wrapper: VueWrapper | null = null
 
-async function openPage(info = payInfo()) {
-  api.getPayInfo.mockImplementation(() => ok(info))
+async function openPage(info: unknown = payInfo(), query: Record<string, string> = { order_id: '1', order_type: '0' }) {
+  if (typeof info !== 'function') api.getPayInfo.mockImplementation(() => ok(info))
   const page = reactive({
     id: 1,
     route: 'other/pay/pay',
-    query: { order_id: '1', order_type: '0' },
+    query,
     hooks: { show: [], hide: [], pullDown: [], reachBottom: [] },
     active: true,
   })
@@ -252,5 +252,93 @@ describe('the payment page', () => {
     expect(payButton().text()).toBe('订单已过期')
     await tapPay()
     expect(api.sendPay).not.toHaveBeenCalled()
+  })
+})
+
+describe('a payment whose reply was lost', () => {
+  const lost = () => Promise.reject(ApiError.noReply('/pay/send-pay'))
+
+  async function payByBalance() {
+    await openPage()
+    await chooseRow('余额支付')
+    await tapPay()
+    api.sendPay.mockImplementationOnce(lost)
+  }
+
+  it('asks the server and takes the success road when the balance payment went through', async () => {
+    await payByBalance()
+    api.getPayInfo.mockImplementation(() => ok(payInfo({ order: { pay_price: '128.5', is_pay: 1 } })))
+    await typePassword('246810')
+    expect(api.getPayInfo).toHaveBeenCalledTimes(2)
+    expect(api.sendPay).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith('支付成功')
+    expect(isPopupOpen()).toBe(false)
+    expect(payButton().attributes('disabled')).toBeDefined()
+  })
+
+  it('says the network failed, never that the password was wrong, when the order is still unpaid', async () => {
+    const { showToast } = await import('@/platform/ui')
+    await payByBalance()
+    await typePassword('246810')
+    expect(api.getPayInfo).toHaveBeenCalledTimes(2)
+    expect(toast).not.toHaveBeenCalledWith('支付成功')
+    expect(document.body.querySelector('.pay-password__tip')!.textContent).not.toBe('请重新输入支付密码')
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试' })
+    expect(api.sendPay).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['paid', () => ok(payInfo({ order: { pay_price: '128.5', is_pay: 1 } })), '支付成功'],
+    ['still unpaid', () => ok(payInfo()), '网络异常，本次未完成支付，请稍后重试'],
+    ['unknown, the check lost too', () => Promise.reject(ApiError.noReply('/pay/get-pay-info')), '网络异常，请到订单列表确认支付结果'],
+  ])('for a server-settled method, checks the order: %s', async (_, check, text) => {
+    await openPage(payInfo({ pay_type: [{ payment: 2, name: '货到付款' }] }))
+    api.sendPay.mockImplementationOnce(lost)
+    api.getPayInfo.mockImplementation(check)
+    await tapPay()
+    expect(toast).toHaveBeenCalledWith(text)
+    expect(api.sendPay).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the pay info', () => {
+  it.each([
+    ['no reply', () => Promise.reject(ApiError.noReply('/pay/get-pay-info'))],
+    ['a reply whose data is not a record', () => ok([])],
+    ['a reply without an amount', () => ok(payInfo({ order: { is_pay: 0 } }))],
+  ])('failing with %s shows the error view, no "￥0.00" and no "确认支付"; "重新加载" asks again', async (_, failing) => {
+    api.getPayInfo.mockImplementationOnce(failing).mockImplementation(() => ok(payInfo()))
+    await openPage(failing)
+    expect(wrapper!.text()).not.toContain('￥0.00')
+    expect(payButton().exists()).toBe(false)
+    await wrapper!.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper!.find('.pay-page__amount').text()).toBe('￥128.50')
+    expect(payButton().attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('the order named by the link', () => {
+  it.each([
+    [{ order_id: '' }],
+    [{ order_id: '-1' }],
+    [{ order_id: '1e3' }],
+    [{ order_id: '0x10' }],
+    [{ order_id: ' 1' }],
+    [{ order_id: "1'" }],
+    [{ order_id: '12', order_type: '0 OR 1' }],
+  ])('is refused before any request: %j', async (query) => {
+    await openPage(payInfo(), query)
+    expect(api.getPayInfo).not.toHaveBeenCalled()
+    expect(wrapper!.text()).toContain('订单不存在')
+    expect(payButton().exists()).toBe(false)
+  })
+
+  it.each([
+    [{ order_id: '12345678901234567890', order_type: '0' }, { order_id: '12345678901234567890', order_type: '0' }],
+    [{ order_id: '7' }, { order_id: '7', order_type: '' }],
+  ])('is asked for when it is plain digits: %j', async (query, sent) => {
+    await openPage(payInfo(), query)
+    expect(api.getPayInfo).toHaveBeenCalledWith(sent, true)
   })
 })

@@ -75,8 +75,23 @@ describe('cart lines that can be bought', () => {
     ['with a changed attribute choice', line(1, { max_num: -1 }), false],
     ['disabled', line(1, { disabled: 1 }), false],
     ['at exactly its stock', line(1, { num: 3, max_num: '3' }), true],
+    ['given away at 0.00', line(1, { unitPrice: '0.00' }), true],
+    ['whose price is a word', line(1, { unitPrice: '面议' }), false],
+    ['whose price is a record', line(1, { unitPrice: { price: 12 } as never }), false],
+    ['whose price is missing', line(1, { unitPrice: undefined }), false],
+    ['whose price is negative', line(1, { unitPrice: '-12.80' }), false],
   ])('a line %s can be bought: %s', (_case, l, expected) => {
     expect(isBuyable(l)).toBe(expected)
+  })
+
+  it('never ticks, counts or settles a line whose price cannot be read, except to delete it in manage mode', () => {
+    const c = cart([line(1, { unitPrice: '12.80' }), line(2, { unitPrice: 'NaN', check: true }), line(3, { unitPrice: -1 })])
+    const all = toggleAll(c, false)
+    expect(ticks(all)).toEqual([[true, true, false]])
+    expect(cartTotals(all)).toMatchObject({ buyableCount: 1, totalPrice: '12.80' })
+    expect(settleSelection(all)).toEqual([{ mch_id: 0, goods_list: [{ cart_id: 1 }] }])
+    expect(toggleLine(c, 3, false).goodsList[2].check).toBe(false)
+    expect(toggleLine(c, 3, true).goodsList[2].check).toBe(true)
   })
 
   it.each([
@@ -146,8 +161,9 @@ describe('cart settle and delete', () => {
     expect(JSON.parse(decodeURIComponent(url.split('mch_list=')[1]))).toEqual([{ mch_id: 0, goods_list: [{ cart_id: 1 }] }])
   })
 
-  it('reads a malformed reply as an empty cart and drops rows without a cart id', () => {
-    expect(readCart(null)).toEqual({ goodsList: [], mch_list: [] })
+  it('reads a reply whose data is not a record as no cart, and drops rows without a cart id', () => {
+    expect(readCart(null)).toBeNull()
+    expect(readCart([])).toBeNull()
     expect(readCart({ list: 'x', mch_list: [{ id: 3, name: '店', list: [line(1), { goods_name: '无编号' }] }, 7] })).toEqual({
       goodsList: [], mch_list: [{ id: 3, name: '店', list: [line(1)] }],
     })

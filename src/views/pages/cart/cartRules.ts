@@ -5,7 +5,7 @@
 // back to it after a change.
 import type { Id } from '@/api/models'
 import type { CartGroup, CartLine } from '@/api/groups/cart.models'
-import { formatMoney, isPositiveMoney, toMoney, type Big } from '@/utils/money'
+import { formatMoney, isPositiveMoney, parseMoney, toMoney, type Big } from '@/utils/money'
 import { isOn } from '@/utils/flags'
 import { isRecord } from '@/utils/guards'
 import { pageUrl } from '@/utils/pageUrl'
@@ -32,9 +32,13 @@ function lines(list: unknown): CartLine[] {
   return Array.isArray(list) ? list.filter((l): l is CartLine => isRecord(l) && l.cart_id !== undefined && l.cart_id !== '') : []
 }
 
-/** The lists of a `cart.getCartList` reply; anything malformed reads as no lines. */
-export function readCart(data: unknown): CartLists {
-  if (!isRecord(data)) return emptyCart()
+/**
+ * The lists of a `cart.getCartList` reply; malformed lines and groups are
+ * left out. A `data` that is not a record is no cart at all (null): the page
+ * cannot tell an empty cart from a broken reply, so it says the load failed.
+ */
+export function readCart(data: unknown): CartLists | null {
+  if (!isRecord(data)) return null
   const groups = Array.isArray(data.mch_list) ? data.mch_list.filter(isRecord) : []
   return {
     goodsList: lines(data.list),
@@ -58,14 +62,23 @@ export function isSoldOut(line: CartLine): boolean {
   return line.max_num !== undefined && line.max_num !== '' && Number.isFinite(max) && max >= 0 && Number(line.num) > max
 }
 
-/** A line the checkout can take. */
-export function isBuyable(line: CartLine): boolean {
-  return !isDisabled(line) && !isSoldOut(line) && !isSpecChanged(line)
+/** The unit price reads as an amount of zero or more: a line without one cannot be counted into a total. */
+export function hasPrice(line: CartLine): boolean {
+  const price = parseMoney(line.unitPrice)
+  return price !== null && price.gte(0)
 }
 
-/** Counted for the ticks, and tappable: every line in manage mode, else the lines that are not disabled. */
+/** A line the checkout can take. */
+export function isBuyable(line: CartLine): boolean {
+  return !isDisabled(line) && hasPrice(line) && !isSoldOut(line) && !isSpecChanged(line)
+}
+
+/**
+ * Counted for the ticks, and tappable: every line in manage mode (to delete
+ * it), else the lines that are not disabled and have a price to count.
+ */
 export function isCounted(line: CartLine, isModify: boolean): boolean {
-  return isModify || !isDisabled(line)
+  return isModify || (!isDisabled(line) && hasPrice(line))
 }
 
 /** The attribute values of a line as shown. */

@@ -28,8 +28,13 @@ export interface CartSection {
   lines: CartLine[]
 }
 
+/** "loading": the first read is out; "ready": a cart was read; "failed": none could be, and none is shown. */
+export type CartLoadState = 'idle' | 'loading' | 'ready' | 'failed'
+
 export interface UseCartReturn {
   cart: ShallowRef<CartLists>
+  /** only a cart the server answered may read as empty ("购物车还是空的") */
+  loadState: Ref<CartLoadState>
   isModify: Ref<boolean>
   totals: ComputedRef<CartTotals>
   sections: ComputedRef<CartSection[]>
@@ -57,6 +62,7 @@ export function useCart(): UseCartReturn {
   const userStore = useUserStore()
   const cart = shallowRef<CartLists>(emptyCart())
   const isModify = ref(false)
+  const loadState = ref<CartLoadState>('idle')
   let isShown = false
   let loads = 0
   /** changes made on the page; a cart read that started before one is older than the screen */
@@ -87,15 +93,25 @@ export function useCart(): UseCartReturn {
     await edits.idle(EDIT_WAIT_MS)
     if (ticket !== loads) return
     const changesAtStart = changes
+    if (loadState.value !== 'ready') loadState.value = 'loading'
     let data: CartListData | undefined
     try {
       data = (await requestAll.cart.getCartList({}, true)).data
     } catch (err) {
+      // the request layer has shown any refusal; the lists stay as they were, or the error view shows
+      if (ticket === loads && loadState.value !== 'ready') loadState.value = 'failed'
       ignoreShown(err)
-      return // the request layer has shown why; the lists stay as they were
+      return
     }
-    if (ticket !== loads || changes !== changesAtStart) return
-    cart.value = readCart(data)
+    if (ticket !== loads) return
+    const read = readCart(data)
+    if (!read) {
+      if (loadState.value !== 'ready') loadState.value = 'failed'
+      return
+    }
+    loadState.value = 'ready'
+    if (changes !== changesAtStart) return
+    cart.value = read
   }
 
   function onShown() {
@@ -169,6 +185,7 @@ export function useCart(): UseCartReturn {
 
   return {
     cart,
+    loadState,
     isModify,
     totals,
     sections,

@@ -83,13 +83,13 @@ describe('the category tab', () => {
     expect(w.find('.cat-subtabs__shade').exists()).toBe(false)
   })
 
-  it('layout 6 goods rows: the sold-out mark for a stock of 0 only, the member price only where the shop offers it', async () => {
+  it('layout 6 goods rows: the sold-out mark for a stock of 0 sent as a number or as text, the member price only where the shop offers it', async () => {
     const store = useStore()
     store.setShopConfig({ store: { is_member_price: 1, is_sales: 1 } })
     store.setImages({ goods_num0: 'sold-out.png', diy: { black_bar: 'bar.png' } })
     const w = await openAt(6)
     const rows = w.findAll('.cat-row')
-    expect(rows.map((r) => r.find('.cat-row__sold-out').exists())).toEqual([true, false])
+    expect(rows.map((r) => r.find('.cat-row__sold-out').exists())).toEqual([true, true])
     expect(rows.map((r) => r.find('.cat-row__member').exists())).toEqual([true, false])
     expect(rows[0].text()).toContain('销量12')
     await rows[1].trigger('click')

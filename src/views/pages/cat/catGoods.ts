@@ -2,6 +2,7 @@
 import { isOn, isOne } from '@/utils/flags'
 import { isSoldOut } from '@/utils/stock'
 import type { GoodsCard } from '@/components/goods/types'
+import { goodsPriceLine, type GoodsPriceLine } from '@/components/goods/goodsCard'
 
 /** A row's stock left: 0 or below in any form ("0" and "0.00" too), or none sent at all. */
 export function isRowSoldOut(surplus: unknown): boolean {
@@ -18,6 +19,8 @@ export interface ShopSwitches {
 
 export interface GoodsRowView {
   isSoldOut: boolean
+  /** the price line every goods list shows */
+  price: GoodsPriceLine
   /** "销量N", or empty when the shop hides sales */
   salesText: string
   /** the member price line is shown */
@@ -27,6 +30,7 @@ export interface GoodsRowView {
 export function goodsRowView(goods: GoodsCard, shop: ShopSwitches | null | undefined): GoodsRowView {
   return {
     isSoldOut: isRowSoldOut(goods.surplus_num),
+    price: goodsPriceLine(goods),
     salesText: isOn(shop?.is_sales) ? `销量${goods.sales ?? ''}` : '',
     hasMemberPrice: isOne(goods.is_level) && isOn(shop?.is_member_price),
   }

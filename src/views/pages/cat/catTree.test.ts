@@ -110,6 +110,14 @@ describe('a goods row', () => {
     expect(goodsRowView({ id: 1, name: 'x', is_level: isLevel }, { is_member_price: memberPrice }).hasMemberPrice).toBe(expected)
   })
 
+  // the same two goods read the same on every goods list (see the shared price line)
+  it.each([
+    [{ price: '57.00', consume_price: '30.00', consume_integral: 0 }, '57.00', ''],
+    [{ price: '10.00', consume_price: '0.00', consume_integral: 500 }, '0.00', '+500积分'],
+  ])('prices %j as %s %s', (amounts, cash, points) => {
+    expect(goodsRowView({ id: 1, name: 'x', ...amounts }, {}).price).toMatchObject({ cash, points })
+  })
+
   it('shows sales only when the shop shows them', () => {
     expect(goodsRowView({ id: 1, name: 'x', sales: 12 }, { is_sales: 1 }).salesText).toBe('销量12')
     expect(goodsRowView({ id: 1, name: 'x', sales: 12 }, { is_sales: '0' }).salesText).toBe('')

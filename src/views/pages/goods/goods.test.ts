@@ -222,3 +222,21 @@ describe('buying', () => {
     expect(document.body.querySelector('.attr-popup__button')?.textContent?.trim()).toBeTruthy()
   })
 })
+
+describe('a record with fields of the wrong type', () => {
+  it('draws placeholders, never "[object Object]", "NaN", "undefined" or an empty price', async () => {
+    const odd = { id: 2, text: '文' }
+    api.getGoodsDetail.mockImplementation(() => ok({
+      ...coffee,
+      name: { zh: '咖啡' }, price: [], min_price: { v: 1 }, consume_price: [], original_price: Number.NaN, min_member_price: {},
+      sales: {}, num: [], unit: {}, brand_name: ['牌'], attr_list: [{ name: odd, value: [1, 2] }], service_list: [odd, '正品'],
+      mch: { id: 3, name: {}, logo: [] }, comment_list: [{ nickname: {}, score: 'x', content: [], avatar_url: {}, pic_url: [] }],
+      give_list: [{ name: {}, num: {} }], rights_price: {}, perk_price: [], quanfan: { rebate_type: {}, amount: [] },
+    }))
+    api.getGoodsRecommend.mockImplementation(() => ok({ list: [{ id: 1001, name: {}, pic_url: [], price: [], num: {} }], row_count: 1 }))
+    await openPage('id=2')
+    const text = wrapper!.text()
+    expect(wrapper!.find('.goods-title').exists()).toBe(true)
+    expect(text).not.toMatch(/\[object Object\]|NaN|undefined|￥\[\]|￥\s*(?=[^\d\s-]|$)/)
+  })
+})

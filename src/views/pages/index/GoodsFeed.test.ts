@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 vi.mock('@/utils/navigation', () => ({ toUrl: vi.fn() }))
@@ -6,6 +6,10 @@ const { toUrl } = await import('@/utils/navigation')
 const GoodsFeed = (await import('./GoodsFeed.vue')).default
 
 describe('GoodsFeed', () => {
+  beforeEach(() => {
+    vi.clearAllMocks()
+  })
+
   it.each([
     ['a cash price', { price: '39.90', consume_integral: 0 }, '￥39.90'],
     ['an empty points figure', { price: '12.5', consume_integral: '' }, '￥12.5'],
