@@ -40,6 +40,10 @@ export const STORAGE_KEYS = {
   is_show_pt_xieyi: 'is_show_pt_xieyi',
   /** the goods detail HTML on its way between the goods editor and its detail page */
   goodsDetailHtml: 'goodsDetailHtml',
+  /** the topic picked for the community post being written, taken by the publish page */
+  checkTopic: 'checkTopic',
+  /** the goods picked for the community post being written, taken by the publish page */
+  checkGoods: 'checkGoods',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

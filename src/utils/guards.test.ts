@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPlainId, isRecord, plainId, textOf } from './guards'
+import { isLinkId, isPlainId, isRecord, plainId, textOf } from './guards'
 
 describe('isRecord', () => {
   it.each([
@@ -55,5 +55,23 @@ describe('server fields drawn as text', () => {
     [true, ''],
   ])('%j reads as %j', (v, text) => {
     expect(textOf(v)).toBe(text)
+  })
+})
+
+describe('ids from page links', () => {
+  const TWENTY_DIGITS = '12345678901234567890'
+  it.each([
+    ['', false, false],
+    ['-1', false, true],
+    ['1e3', false, false],
+    ['0x10', false, false],
+    [' 1', false, false],
+    ["1'", false, false],
+    [TWENTY_DIGITS, true, true],
+    ['27', true, true],
+    ['-2', false, false],
+  ])('%j is an id: %s (and where -1 is allowed: %s)', (v, plain, withMinusOne) => {
+    expect(isLinkId(v)).toBe(plain)
+    expect(isLinkId(v, { allowMinusOne: true })).toBe(withMinusOne)
   })
 })

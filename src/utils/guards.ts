@@ -42,3 +42,12 @@ export function textOf(v: unknown): string {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
   return ''
 }
+
+/**
+ * An id taken from a page link: plain digits (see `isPlainId`), or "-1" where
+ * the page takes it (a decorated page's -1 is the home template). Nothing is
+ * trimmed or converted: "", " 1", "1e3", "0x10" and "1'" are refused.
+ */
+export function isLinkId(v: unknown, options: { allowMinusOne?: boolean } = {}): boolean {
+  return isPlainId(v) || (options.allowMinusOne === true && v === '-1')
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, compareMoney, formatMoney, isPositiveMoney, parseMoney, toMoney } from './money'
+import { addMoney, compareMoney, formatMoney, isPositiveMoney, parseMoney, priceLabel, toMoney } from './money'
 
 describe('parseMoney', () => {
   it.each([
@@ -73,5 +73,21 @@ describe('formatMoney', () => {
     ['100', '100.00'],
   ])('shows %j as %s', (v, text) => {
     expect(formatMoney(v)).toBe(text)
+  })
+})
+
+describe('priceLabel', () => {
+  it.each([
+    ['99', '￥99.00'],
+    [12.5, '￥12.50'],
+    ['0', '￥0.00'],
+    ['价格面议', '价格面议'],
+    [[], '--'],
+    [{}, '--'],
+    [Number.NaN, '--'],
+    [undefined, '--'],
+    ['  ', '--'],
+  ])('%j reads as %j', (v, text) => {
+    expect(priceLabel(v)).toBe(text)
   })
 })

@@ -9,6 +9,7 @@
 // is needed anyway (sums, compares, totals, formatting): a value that is not
 // an amount counts as 0.
 import Big from 'big.js'
+import { textOf } from './guards'
 
 export type { Big }
 
@@ -56,4 +57,14 @@ export function isPositiveMoney(v: unknown): boolean {
 export function formatMoney(v: unknown): string {
   const rounded = toMoney(v).round(2, Big.roundHalfUp)
   return (rounded.eq(0) ? ZERO : rounded).toFixed(2)
+}
+
+/**
+ * A price as one text: an amount as `sign` and two decimals, a word the
+ * server writes in its place ("价格面议") as it stands, and `placeholder` for
+ * anything else (absent, a record, a list, NaN), never "￥[]" or "￥NaN".
+ */
+export function priceLabel(v: unknown, sign = '￥', placeholder = '--'): string {
+  if (parseMoney(v) !== null) return sign + formatMoney(v)
+  return typeof v === 'string' && v.trim() ? textOf(v) : placeholder
 }

@@ -199,3 +199,115 @@ declare module '@/api' {
     'mch.editPrice': { params: { order_id: Id; price: string }; data: unknown }
   }
 }
+
+// ---------------------------------------------- the place of a location fix
+
+/** The city and its districts for a fix; the community publish page shows it. */
+export interface LocationInfoData extends Open {
+  city?: { id?: Id; name?: string; list?: unknown[] } & Open
+  district_list?: { id?: Id; name?: string }[]
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'mch.locationInfo': { params: { longitude: Amount; latitude: Amount }; data: LocationInfoData }
+  }
+}
+
+// ---------------------------------------------- a merchant's shop front, categories, comments
+
+/** A merchant as the shop front, its header and the takeaway view read it; id 0 is the platform. */
+export interface MchShopRecord extends Open {
+  id?: Id
+  name?: string
+  logo?: string
+  share_image?: string
+  /** 1: the user keeps the shop as a favourite */
+  is_favorite?: Amount
+  address?: string
+  /** minutes */
+  delivery_time?: Amount
+  /** 0 to 5 */
+  score?: Amount
+  comment_count?: Amount
+  pic_comment_count?: Amount
+  favorable_comment_count?: Amount
+  middle_comment_count?: Amount
+  negative_comment_count?: Amount
+  service_tel?: string
+  longitude?: Amount
+  latitude?: Amount
+  business_hours?: string
+}
+
+/** One goods of a shop's lists (the grid, the category rows). */
+export interface MchShopGoods extends Open {
+  id: Id
+  name?: string
+  cover_pic?: string
+  pic_url?: string
+  price?: Amount
+  goods_member_price?: Amount
+  /** 1: a member price applies to the goods */
+  is_level?: Amount
+}
+
+/** The shop's decorated page: blocks as the home page's, the first one of a takeaway shop holding its menu. */
+export interface MchShopBlock extends Open {
+  type: string
+  param: Record<string, unknown>
+}
+
+/** The `data` of the shop request: the tab decides which members come. */
+export interface MchShopData extends Open {
+  shop?: MchShopRecord
+  template?: MchShopBlock[]
+  coupon_list?: unknown[]
+  /** 20 a page */
+  goods_list?: MchShopGoods[]
+  is_waimai?: boolean | Amount
+}
+
+/**
+ * The shop request, one route for four callers: 1 the shop front (with
+ * `page`, `page_id`), 2 the goods of a category (with `page`, `cat_id`), 3 the
+ * header's data, 0 the counter payment (with `cat_id` 0).
+ */
+export type MchIndexShopParams =
+  | { mch_id: Id; tab: 1; page: number; page_id: Id }
+  | { mch_id: Id; tab: 2; page: number; cat_id: Id }
+  | { mch_id: Id; tab: 3 }
+  | { mch_id: Id; tab: 0; cat_id: 0 }
+
+/** A category of the shop, with its second-level ones. */
+export interface MchShopCategory extends Open {
+  id: Id
+  name: string
+  list?: { id: Id; name: string }[]
+}
+
+/** The comment filters: 0 all, 4 with pictures, 3 good, 2 medium, 1 bad. */
+export type MchCommentType = 0 | 1 | 2 | 3 | 4
+
+export interface MchCommentRow extends Open {
+  id?: Id
+  nickname?: string
+  avatar_url?: string
+  score?: Amount
+  content?: string
+  addtime?: string
+  pic_url?: string
+  /** the goods the comment is on */
+  goods_name?: string
+  /** the merchant's answer */
+  reply_content?: string
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'mch.indexShop': { params: MchIndexShopParams; data: MchShopData }
+    'mch.getShopCat': { params: { mch_id: Id }; data: { list?: MchShopCategory[] } & Open }
+    /** 10 a page; a short page ends the list */
+    'mch.mchCommentList': { params: { mch_id: Id; type: MchCommentType; page: number }; data: PagedData<MchCommentRow> }
+  }
+}

@@ -207,6 +207,11 @@ export interface FavoriteGoodsParams {
   goods_id: Id
 }
 
+/** A merchant shop kept among the favourites. */
+export interface FavoriteShopParams {
+  mch_id: Id
+}
+
 declare module '@/api' {
   interface ApiSignatures {
     'user.addressList': { params: Record<string, never>; data: AddressListData }
@@ -214,8 +219,8 @@ declare module '@/api' {
     'user.addrsssSave': { params: AddressSaveParams; data: unknown }
     'user.addressSetDefault': { params: AddressIdParams; data: unknown }
     'user.addressDelete': { params: AddressIdParams; data: unknown }
-    'user.favoriteAdd': { params: FavoriteGoodsParams; data: unknown }
-    'user.favoriteRemove': { params: FavoriteGoodsParams; data: unknown }
+    'user.favoriteAdd': { params: FavoriteGoodsParams | FavoriteShopParams; data: unknown }
+    'user.favoriteRemove': { params: FavoriteGoodsParams | FavoriteShopParams; data: unknown }
     /** the code of the web page's login picture, scanned by the signed-in user */
     'user.webLogin': { params: { code: string }; data: unknown }
   }

@@ -126,7 +126,7 @@ export function cartAddBody(ctx: HandoverContext): CartAddBody {
 
 export function confirmPayload(
   ctx: HandoverContext,
-  extra: { sku: GoodsSku | null; imgUrl: string; goodsName: string },
+  extra: { sku: GoodsSku | null; imgUrl: string; goodsName: string; price?: AttrConfirmPayload['price'] },
 ): AttrConfirmPayload {
   return {
     goods_id: ctx.selectAttr.goods_id,
@@ -136,5 +136,6 @@ export function confirmPayload(
     attrData: extra.sku ? { ...extra.sku, attr_list: extra.sku.attr_list.map((a) => ({ ...a })) } : '',
     imgUrl: extra.imgUrl,
     goodsName: extra.goodsName,
+    price: extra.price ?? '',
   }
 }

@@ -89,4 +89,6 @@ export interface AttrConfirmPayload {
   attrData: GoodsSku | ''
   imgUrl: string
   goodsName: string
+  /** the price the header shows for the choice (`attrPrice`) */
+  price?: Amount
 }

@@ -315,7 +315,7 @@ export function useAttrPopup(props: UseAttrPopupProps, emit: UseAttrPopupEmit, o
       if (url) toUrl(url)
       return
     }
-    emit('confirm', confirmPayload(handover(), { sku: attrData.value, imgUrl: picture.value, goodsName: goodsName.value }), mode)
+    emit('confirm', confirmPayload(handover(), { sku: attrData.value, imgUrl: picture.value, goodsName: goodsName.value, price: price.value }), mode)
   }
 
   async function onAddCartButton() {

@@ -50,9 +50,7 @@ export function useGive(kind: GiveKind): UseGiveReturn {
 
   async function refreshUser(): Promise<void> {
     try {
-      const reply = await requestAll.user.getList({})
-      const user = reply.data?.user_info
-      if (isRecord(user)) userStore.setUserInfo(user)
+      await userStore.getUserInfo()
     } catch (err) {
       ignoreShown(err)
     }

@@ -2,6 +2,7 @@
 // three activity kinds, or the price row of the others, then the lines under
 // it. Pure: the block only draws what this decides.
 import { isOn } from '@/utils/flags'
+import { textOf } from '@/utils/guards'
 import { isPositiveMoney, parseMoney } from '@/utils/money'
 import type { Amount } from '@/api/models'
 import type { GoodsKindRecord, GoodsShopRecord, GoodsTitleKind } from './goodsKinds'
@@ -56,40 +57,47 @@ export function isActivityStrip(kind: GoodsTitleKind): kind is ActivityStripKind
   return STRIP_KINDS.includes(kind)
 }
 
-/** A value the record really holds (0 is a value). */
-const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-/** An amount worth showing: given and not zero. */
-const isAmount = (v: unknown) => isOn(v) && parseMoney(v)?.eq(0) !== true
+// Fields of the wrong type (a record, a list, NaN) read as absent: the
+// layout never writes "[object Object]" or "NaN" into a line.
+
+/** A value the record really holds as text or number (0 is a value). */
+const given = (v: unknown) => textOf(v) !== ''
+/** An amount worth showing: a readable amount that is not zero. */
+const isAmount = (v: unknown) => parseMoney(v)?.eq(0) === false
 /** "min_price is a non-zero number": "价格面议" and "0.00" are not. */
 const isNonZeroNumber = (v: unknown) => parseMoney(v)?.eq(0) === false
+/** A count worth showing: given and not off. */
+const isCount = (v: unknown) => given(v) && isOn(v)
 
-const yuan = (v: unknown) => `￥${String(v)}`
+const yuan = (v: unknown) => `￥${textOf(v)}`
+/** An amount for a price widget: the value as given when it is text or a number, else "". */
+const amountOf = (v: unknown): Amount => (given(v) ? (v as Amount) : '')
 
 function strip(kind: ActivityStripKind, r: GoodsKindRecord): ActivityStrip {
   switch (kind) {
     case 'miaosha':
-      return { kind, price: r.price ?? '', oldPrice: isAmount(r.original_price) ? yuan(r.original_price) : '', badge: '' }
+      return { kind, price: amountOf(r.price), oldPrice: isAmount(r.original_price) ? yuan(r.original_price) : '', badge: '' }
     case 'pintuan':
       return {
         kind,
-        price: r.group_price ?? '',
+        price: amountOf(r.group_price),
         oldPrice: isAmount(r.original_price) ? yuan(r.original_price) : '',
-        badge: given(r.group_num) ? `${r.group_num}人团` : '',
+        badge: given(r.group_num) ? `${textOf(r.group_num)}人团` : '',
       }
     case 'bargain':
-      return { kind, price: r.min_price ?? '', oldPrice: isAmount(r.price) ? yuan(r.price) : '', badge: '' }
+      return { kind, price: amountOf(r.min_price), oldPrice: isAmount(r.price) ? yuan(r.price) : '', badge: '' }
   }
 }
 
 function mainPrice(kind: GoodsTitleKind, r: GoodsKindRecord): TitleMainPrice | null {
-  if (kind === 'integral') return { form: 'text', text: `￥${r.price ?? ''}+${r.integral ?? ''}积分` }
+  if (kind === 'integral') return { form: 'text', text: `￥${textOf(r.price)}+${textOf(r.integral)}积分` }
   if (kind === 'yuyue') {
     if (!given(r.price)) return null
     return { form: 'widget', price: parseMoney(r.price)?.lte(0) ? '免费预约' : r.price! }
   }
-  const price = r.consume_price ?? ''
+  const price = amountOf(r.consume_price)
   const isNumber = parseMoney(price) !== null
-  return { form: 'consume', sign: isNumber ? '￥' : '', price, points: isOn(r.consume_integral) ? `+${r.consume_integral}积分` : '' }
+  return { form: 'consume', sign: isNumber ? '￥' : '', price: textOf(price), points: isCount(r.consume_integral) ? `+${textOf(r.consume_integral)}积分` : '' }
 }
 
 function priceRow(kind: GoodsTitleKind, r: GoodsKindRecord, shop: GoodsShopRecord): TitlePriceRow {
@@ -111,21 +119,22 @@ function priceRow(kind: GoodsTitleKind, r: GoodsKindRecord, shop: GoodsShopRecor
     main: mainPrice(kind, r),
     struck,
     memberPrice,
-    sales: isOn(r.sales) && isOn(shop.is_sales) ? `销量 ${r.sales}` : '',
+    sales: isCount(r.sales) && isOn(shop.is_sales) ? `销量 ${textOf(r.sales)}` : '',
   }
 }
 
 function lines(kind: GoodsTitleKind, r: GoodsKindRecord, shop: GoodsShopRecord): string[] {
   const out: string[] = []
   const showsSales = isOn(shop.is_sales)
-  if (kind === 'miaosha' && showsSales) out.push(`已抢${r.sales ?? 0}件`)
+  const count = (v: unknown) => textOf(v) || '0'
+  if (kind === 'miaosha' && showsSales) out.push(`已抢${count(r.sales)}件`)
   if (kind === 'pintuan') {
-    if (given(r.subsidy_price)) out.push(`红包补贴 ￥${r.subsidy_price}`)
-    if (showsSales) out.push(`已拼${r.virtual_sales ?? 0}件`)
+    if (given(r.subsidy_price)) out.push(`红包补贴 ￥${textOf(r.subsidy_price)}`)
+    if (showsSales) out.push(`已拼${count(r.virtual_sales)}件`)
   }
   if (kind === 'bargain') {
-    out.push(`已有${r.sale ?? 0}人参与砍价`)
-    out.push(`库存${r.num ?? 0}`)
+    out.push(`已有${count(r.sale)}人参与砍价`)
+    out.push(`库存${count(r.num)}`)
   }
   return out
 }
@@ -134,7 +143,7 @@ function rebate(r: GoodsKindRecord): string {
   const q = r.quanfan
   if (!q || typeof q !== 'object' || !isAmount(q.amount)) return ''
   const unit = Number(q.rebate_type) === 2 ? '余额' : Number(q.rebate_type) === 1 ? '积分' : ''
-  return `预计消费返${q.amount}${unit}`
+  return `预计消费返${textOf(q.amount)}${unit}`
 }
 
 export function titleLayout(kind: GoodsTitleKind, record: GoodsKindRecord, shop: GoodsShopRecord = {}): TitleLayout {

@@ -1,5 +1,6 @@
 // Reading an order goods line whatever order kind sent it.
 import type { OrderGoodsAttr, OrderGoodsLine } from './types'
+import { textOf } from '@/utils/guards'
 
 /** Rows shown before the "show all" switch when an order holds more lines. */
 export const COLLAPSED_ROWS = 2
@@ -17,9 +18,8 @@ function parseAttrs(value: unknown): OrderGoodsAttr[] {
   return []
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
+// a field of the wrong type reads as empty, never "[object Object]"
+const text = textOf
 
 export interface OrderGoodsRow {
   picture: string
@@ -38,11 +38,11 @@ export function orderGoodsRow(line: OrderGoodsLine): OrderGoodsRow {
     picture: text(line.goods_pic) || text(line.cover_pic),
     name: text(line.goods_name) || text(line.name),
     attrText: attrs
-      .filter((a) => a && (a.attr_group_name || a.attr_name))
-      .map((a) => `${a.attr_group_name ?? ''}：${a.attr_name ?? ''}`)
+      .filter((a) => a && (text(a.attr_group_name) || text(a.attr_name)))
+      .map((a) => `${text(a.attr_group_name)}：${text(a.attr_name)}`)
       .join(' '),
-    num: line.num === undefined || line.num === null ? '' : String(line.num),
-    price: price === undefined || price === null || price === '' ? '' : String(price),
-    memberPrice: line.level_price === undefined || line.level_price === null || line.level_price === '' ? '' : String(line.level_price),
+    num: text(line.num),
+    price: text(price),
+    memberPrice: text(line.level_price),
   }
 }

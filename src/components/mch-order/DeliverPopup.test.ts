@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ApiReply } from '@/api'
 import { ApiError } from '@/api/apiError'
-import { deferred, mockApi, refused, reply } from '@/test-kit'
+import { deferred, mockApi, refused, reply, type ApiMocks } from '@/test-kit'
 import type { MchShipKind } from './orderKinds'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -35,7 +35,7 @@ describe('the ship popup', () => {
     ['mh', 'mch.mhSend'],
     ['admin', 'mch.orderSend'],
   ] as const)('type "%s" ships through %s, then closes and tells the page', async (type, route) => {
-    const api = mockApi({ [route]: () => reply(null, '发货成功') } as Parameters<typeof mockApi>[0])
+    const api = mockApi({ [route]: () => reply(null, '发货成功') } as unknown as ApiMocks<typeof route>)
     const w = open(type)
     await fill(w, ' 顺丰速运 ', 'SF1234567890')
     await submit(w)

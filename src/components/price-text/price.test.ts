@@ -32,6 +32,8 @@ describe('splitPrice', () => {
     ['no price', undefined],
     ['null', null],
     ['NaN', NaN],
+    ['a record', { price: 5 } as never],
+    ['a list', [] as never],
   ])('keeps the parts drawn before for %s', (_title, price) => {
     expect(splitPrice(price, EARLIER)).toEqual(EARLIER)
   })

@@ -31,12 +31,13 @@ export const INITIAL_PRICE_PARTS: Readonly<PriceParts> = Object.freeze({ yuan: '
 
 /**
  * Splits a price into yuan and cents. Amounts with more than two decimals are
- * rounded half-up to whole cents first. A missing or empty price keeps the
- * parts drawn before; a text that is not a number is shown as it stands
+ * rounded half-up to whole cents first. A missing or empty price (or one
+ * that is neither a number nor a text) keeps the parts drawn before; a text that is not a number is shown as it stands
  * (the cents kept from before, unused while the text shows).
  */
 export function splitPrice(price: Decimalish | null | undefined, previous: Readonly<PriceParts> = INITIAL_PRICE_PARTS): PriceParts {
-  if (price === null || price === undefined) return { ...previous }
+  // a field of the wrong type (a record, a list) reads as missing, never as "[object Object]"
+  if (typeof price !== 'number' && typeof price !== 'string') return { ...previous }
   if (typeof price === 'number' && !Number.isFinite(price)) return { ...previous }
   if (typeof price === 'string' && price.trim() === '') return { ...previous }
   const amount = parseMoney(price)

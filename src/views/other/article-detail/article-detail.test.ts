@@ -61,10 +61,14 @@ describe('the article page', () => {
     expect(page.title).toBe('文章23')
   })
 
-  it('stays blank, its title too, when the call fails', async () => {
-    api.articleDetail.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: '文章不存在' })))
+  it('shows the error view when the call fails, and "重新加载" asks again', async () => {
+    api.articleDetail.mockImplementationOnce(() => Promise.reject(ApiError.refused({ code: 1, msg: '文章不存在' })))
     const w = await open(ArticleDetail, host({ id: '99' }))
     expect(setNavigationBarTitle).not.toHaveBeenCalled()
     expect(w.find('.article-detail').exists()).toBe(false)
+    await w.find('.load-error__retry').trigger('click')
+    await flushPromises()
+    expect(api.articleDetail).toHaveBeenCalledTimes(2)
+    expect(w.find('.rich-text').text()).toBe('正文')
   })
 })

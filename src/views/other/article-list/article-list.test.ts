@@ -9,6 +9,7 @@ vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOrigin
 vi.mock('@/utils/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), toUrl: vi.fn() }))
 
 const { toUrl } = await import('@/utils/navigation')
+const { ApiError } = await import('@/api/apiError')
 const ArticleList = (await import('./article-list.vue')).default
 
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data })
@@ -42,5 +43,19 @@ describe('the article list', () => {
     expect(w.findAll('.article-list__title').map((e) => e.text())).toEqual(['如何申请退款', '关于我们'])
     await w.findAll('.article-list__row')[1].trigger('click')
     expect(toUrl).toHaveBeenCalledWith('/other/article-detail/article-detail?id=about_us')
+  })
+
+  it('says "暂无文章" only for a list that came back empty, and shows the error view when it failed', async () => {
+    api.articleList.mockImplementationOnce(() => Promise.reject(ApiError.noReply('/default/article-list')))
+    const w = await open(ArticleList, host({ id: '1' }))
+    expect(w.text()).not.toContain('暂无文章')
+    expect(w.find('.load-error').exists()).toBe(true)
+
+    api.articleList.mockImplementationOnce(() => ok({ list: [] }))
+    await w.find('.load-error__retry').trigger('click')
+    await flushPromises()
+    expect(api.articleList).toHaveBeenCalledTimes(2)
+    expect(w.find('.load-error').exists()).toBe(false)
+    expect(w.text()).toContain('暂无文章')
   })
 })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, type Mock } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { WithdrawRecord } from '@/api/groups/withdraw.models'
 import { state } from '@/platform/router'
@@ -26,7 +26,7 @@ describe('the withdrawal records', () => {
     ['rider income', { type: 'peisong' }, 'waimai.cashDetail', { status: -1, page: 1, is_shop: 0 }],
     ['anchor income, without is_shop', { type: 'live', is_shop: '1' }, 'lives.cashDetail', { status: -1, page: 1 }],
   ] as const)('lists %s', async (_, query, route, params) => {
-    const api = mockApi({ [route]: pageOf } as never) as unknown as Record<string, ReturnType<typeof vi.fn>>
+    const api: Record<string, Mock> = mockApi({ [route]: pageOf } as never)
     const m = await mountPage(CashDetail, { path: PATH, query })
     expect(api[route]).toHaveBeenCalledWith(params, true)
     const first = m.wrapper.find('.cash-records__row')

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { WithdrawMethod, WithdrawPreview } from '@/api/groups/withdraw.models'
 import { useStore } from '@/store'
@@ -62,8 +62,11 @@ const KINDS: KindRow[] = [
     { type: 5, scene: 'CASH', cash_val: '20', nickname: ACCOUNT.name, account: ACCOUNT.mobile, bank_name: '' }, '/mch/m/cash-log/cash-log'],
 ]
 
-function serveKind(preview: ApiName, data: WithdrawPreview, apply: ApiName) {
-  return mockApi({ [preview]: () => reply(data), [apply]: () => reply({}, 'success') } as never) as unknown as Record<string, ReturnType<typeof vi.fn>>
+type Spy = Mock<(params: unknown, showLoading?: boolean) => Promise<unknown>>
+
+// the routes vary by row, so their spies are read by name
+function serveKind(preview: ApiName, data: WithdrawPreview, apply: ApiName): Record<string, Spy> {
+  return mockApi({ [preview]: () => reply(data), [apply]: () => reply({}, 'success') } as never)
 }
 
 describe('the withdrawal page, kind by kind', () => {

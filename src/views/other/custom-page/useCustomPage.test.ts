@@ -44,13 +44,22 @@ describe('useCustomPage', () => {
     expect(topPage()!.title).toBe('商品详情')
   })
 
-  it('stays blank under its title when the page cannot be loaded', async () => {
+  it.each([
+    ['refused', () => Promise.reject(ApiError.refused({ code: 1, msg: '页面不存在或已下架' }))],
+    ['answered with no page', () => ok(null)],
+  ])('keeps its title and shows the error view when the page is %s; a retry asks again', async (_label, failing) => {
     navigateTo('/other/custom-page/index?page_id=99')
     const page = topPage()!
-    api.getPage.mockRejectedValue(ApiError.refused({ code: 1, msg: '页面不存在或已下架' }))
+    api.getPage.mockImplementationOnce(failing).mockImplementationOnce(() => ok({ name: '夏日鲜果节', template: [{ type: 'search', param: {} }] }))
     const custom = useCustomPage(page)
     await custom.load(page.query)
     expect(custom.template.value).toEqual([])
+    expect(custom.main.isFailed.value).toBe(true)
     expect(page.title).toBe('惠购专区')
+
+    await custom.main.retry()
+    expect(api.getPage).toHaveBeenLastCalledWith({ page_id: '99' }, true)
+    expect(custom.main.isFailed.value).toBe(false)
+    expect(custom.template.value).toHaveLength(1)
   })
 })

@@ -9,7 +9,8 @@ import { templateOf } from '@/components/diy/templatePlan'
 import { sharePath } from '@/components/diy/sharePath'
 import type { DiyBlock, DiyPageData } from '@/components/diy/types'
 import type { ShareData } from '@/mixins/share'
-import { ignoreShown } from '@/api/apiError'
+import { useMainLoad, type UseMainLoadReturn } from '@/composables/useMainLoad'
+import { isLinkId, isRecord } from '@/utils/guards'
 
 export const CUSTOM_PAGE_PATH = '/other/custom-page/index'
 
@@ -20,6 +21,10 @@ export interface UseCustomPageReturn {
   /** the publish chooser is open */
   wineShow: Ref<boolean>
   shareData: ComputedRef<ShareData>
+  /** the link's page id is neither plain digits nor -1: nothing was asked for */
+  isBadLink: Ref<boolean>
+  /** the page's template: loading, failed (the error view) or in */
+  main: UseMainLoadReturn<DiyPageData>
   load(query: PageQuery): Promise<void>
 }
 
@@ -30,6 +35,7 @@ export function useCustomPage(page?: PageInstance): UseCustomPageReturn {
   const pageData = shallowRef<DiyPageData>({})
   const template = shallowRef<DiyBlock[]>([])
   const wineShow = ref(false)
+  const isBadLink = ref(false)
 
   /** The title goes to this page even when another page has come on top meanwhile. */
   function setTitle(name: string) {
@@ -37,18 +43,26 @@ export function useCustomPage(page?: PageInstance): UseCustomPageReturn {
     else page.title = name
   }
 
+  // a failure keeps the title and shows the error view, whose "重新加载" asks again
+  const main = useMainLoad<DiyPageData>(async () => {
+    const reply = await requestAll.home.getPage({ page_id: page_id.value }, true)
+    const data: unknown = reply.data
+    if (!isRecord(data)) return null
+    const record: DiyPageData = data
+    if (typeof record.name === 'string' && record.name) setTitle(record.name)
+    pageData.value = record
+    template.value = templateOf(record.template)
+    return record
+  })
+
   async function load(query: PageQuery): Promise<void> {
     page_id.value = decodeQueryValue(query.page_id ?? '')
-    try {
-      const reply = await requestAll.home.getPage({ page_id: page_id.value }, true)
-      const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
-      if (typeof data.name === 'string' && data.name) setTitle(data.name)
-      pageData.value = data
-      template.value = templateOf(data.template)
-    } catch (err) {
-      // the request layer has shown why; the page stays blank under its title
-      ignoreShown(err)
+    // any decorated page, -1 (the home template) included
+    if (!isLinkId(page_id.value, { allowMinusOne: true })) {
+      isBadLink.value = true
+      return
     }
+    await main.load()
   }
 
   const shareData = computed<ShareData>(() => ({
@@ -56,5 +70,5 @@ export function useCustomPage(page?: PageInstance): UseCustomPageReturn {
     path: sharePath(CUSTOM_PAGE_PATH, { page_id: page_id.value }, userStore.userId, store.currentStore?.id),
   }))
 
-  return { page_id, pageData, template, wineShow, shareData, load }
+  return { page_id, pageData, template, wineShow, shareData, isBadLink, main, load }
 }

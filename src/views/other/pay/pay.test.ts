@@ -311,7 +311,7 @@ describe('the pay info', () => {
     await openPage(failing)
     expect(wrapper!.text()).not.toContain('￥0.00')
     expect(payButton().exists()).toBe(false)
-    await wrapper!.find('.load-failed__retry').trigger('click')
+    await wrapper!.find('.load-error__retry').trigger('click')
     await flushPromises()
     expect(wrapper!.find('.pay-page__amount').text()).toBe('￥128.50')
     expect(payButton().attributes('disabled')).toBeUndefined()

@@ -2,7 +2,7 @@
 // countdown text, which method codes the page knows, and where a successful
 // payment leads.
 import { isZeroAmount } from '@/mixins/pay'
-import { isRecord } from '@/utils/guards'
+import { isRecord, textOf } from '@/utils/guards'
 
 export { amountText } from '@/mixins/pay'
 
@@ -65,12 +65,12 @@ export function readPayInfo(data: unknown): ReadPayInfo {
   const ms = Number(info.pay_time)
   const url = info.pay_success_url
   return {
-    balance: info.balance == null ? '' : String(info.balance),
+    balance: textOf(info.balance),
     order: isRecord(info.order) ? info.order : {},
     methods,
     hasDeadline: Number.isFinite(ms) && ms > 0,
     seconds: Number.isFinite(ms) && ms > 0 ? Math.trunc(ms / 1000) : 0,
-    successUrl: url == null ? '' : String(url),
+    successUrl: textOf(url),
   }
 }
 

@@ -9,6 +9,7 @@ vi.mock('@/api', () => ({ requestAll: { default: { topicType: api.topicType, top
 vi.mock('@/utils/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), toUrl: vi.fn() }))
 
 const { toUrl } = await import('@/utils/navigation')
+const { ApiError } = await import('@/api/apiError')
 const { useUserStore } = await import('@/store')
 const TopicListPage = (await import('./topic-list.vue')).default
 const TopicList = (await import('./components/TopicList.vue')).default
@@ -82,6 +83,17 @@ describe('the topic list', () => {
     const { w } = await open()
     expect(w.find('.empty-box').exists()).toBe(true)
     expect(api.topicList).not.toHaveBeenCalled()
+  })
+
+  it('shows the error view, not "暂无专题", when the types fail; "重新加载" lists the topics', async () => {
+    api.topicType.mockImplementationOnce(() => Promise.reject(ApiError.noReply('/default/topic-type')))
+    const { w } = await open()
+    expect(w.text()).not.toContain('暂无专题')
+    await w.find('.load-error__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.load-error').exists()).toBe(false)
+    expect(w.findAll('.scroll-tabs__tab')).toHaveLength(3)
+    expect(api.topicList).toHaveBeenCalledWith({ page: 1, reload: true, type: 1 }, true)
   })
 })
 

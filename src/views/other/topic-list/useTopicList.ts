@@ -5,7 +5,7 @@ import { requestAll } from '@/api'
 import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { decodeQueryValue } from '@/utils/query'
 import type { TopicRecord, TopicType } from './topics'
-import { ignoreShown } from '@/api/apiError'
+import { useMainLoad, type UseMainLoadReturn } from '@/composables/useMainLoad'
 
 export const TOPIC_PAGE_SIZE = 10
 
@@ -16,9 +16,13 @@ export interface UseTopicListReturn {
   status: Ref<number>
   /** the types have arrived and there are none */
   hasNoTypes: ComputedRef<boolean>
+  /** the types: loading, failed (the error view, never "暂无专题") or in */
+  types: UseMainLoadReturn<TopicType[]>
   pageData: UsePagedListReturn<TopicRecord>
   /** reads the query, loads the types, then the selected type's first page */
   load(query: Record<string, string>): Promise<void>
+  /** "重新加载" of the error view: the types again, then the first page */
+  retryTypes(): Promise<void>
   changeTab(index: number): void
   /** topics page on only under a type */
   canPage(): boolean
@@ -28,7 +32,10 @@ export function useTopicList(): UseTopicListReturn {
   const type = ref('0')
   const list1 = ref<TopicType[]>([])
   const status = ref(0)
-  const typesLoaded = ref(false)
+  const types = useMainLoad<TopicType[]>(async () => {
+    const rows: unknown = (await requestAll.default.topicType({})).data?.list
+    return Array.isArray(rows) ? (rows as TopicType[]) : []
+  })
 
   const pageData = usePagedList<TopicRecord>(async (page) => {
     const selected = list1.value[status.value]
@@ -37,21 +44,18 @@ export function useTopicList(): UseTopicListReturn {
     return { rows: Array.isArray(rows) ? rows : [] }
   }, { pageSize: TOPIC_PAGE_SIZE })
 
-  async function load(query: Record<string, string>) {
-    type.value = query.type === undefined ? '0' : decodeQueryValue(query.type)
-    try {
-      const reply = await requestAll.default.topicType({})
-      const rows = reply.data?.list
-      if (Array.isArray(rows)) list1.value = [...list1.value, ...rows]
-    } catch (err) {
-      ignoreShown(err)
-      return // reported by the request layer; no tabs and no topics
-    } finally {
-      typesLoaded.value = true
-    }
+  async function loadTypes() {
+    // a failure has been told by the request layer: the error view asks again
+    if (!(await types.load())) return
+    list1.value = [...list1.value, ...(types.data.value ?? [])]
     const at = list1.value.findIndex((t) => String(t.id) === type.value)
     status.value = at < 0 ? 0 : at
     if (list1.value.length) void pageData.loadNext()
+  }
+
+  async function load(query: Record<string, string>) {
+    type.value = query.type === undefined ? '0' : decodeQueryValue(query.type)
+    await loadTypes()
   }
 
   function changeTab(index: number) {
@@ -65,9 +69,11 @@ export function useTopicList(): UseTopicListReturn {
     type,
     list1,
     status,
-    hasNoTypes: computed(() => typesLoaded.value && list1.value.length === 0),
+    hasNoTypes: computed(() => types.isReady.value && list1.value.length === 0),
+    types,
     pageData,
     load,
+    retryTypes: loadTypes,
     changeTab,
     canPage: () => list1.value.length > 0,
   }

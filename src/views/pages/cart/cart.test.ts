@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
+import { ApiError } from '@/api/apiError'
 
 const api = vi.hoisted(() => ({
   cart: { getCartList: vi.fn(), cartEdit: vi.fn(), delCartList: vi.fn() },
@@ -89,5 +90,40 @@ describe('the cart tab', () => {
     const w = await open({ list: [line(1, { check: true, num: 2 })], mch_list: [] })
     expect(w.find('.member-banner').exists()).toBe(shows)
     if (shows) expect(w.find('.member-banner').text().replace(/\s/g, '')).toBe('会员价¥23.00立即省¥2.60开通会员>')
+  })
+})
+
+describe('the cart before and without a good reply', () => {
+  it.each([
+    ['no reply', () => Promise.reject(ApiError.noReply('/cart/list'))],
+    ['a reply whose data is not a cart', () => Promise.resolve({ code: 0, msg: '', data: [] })],
+  ])('shows the error view after %s, never "购物车还是空的"; "重新加载" reads the cart', async (_, failing) => {
+    api.cart.getCartList.mockImplementationOnce(failing).mockResolvedValue({ code: 0, msg: '', data: { list: [line(1)], mch_list: [] } })
+    wrapper = mount(CartPage, { global: { provide: { [PAGE_KEY as symbol]: page() }, stubs: { TabBar: true, IndexPop: true } } })
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('购物车还是空的')
+    expect(wrapper.find('.cart-footer').exists()).toBe(false)
+    await wrapper.find('.load-error__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.cart-line')).toHaveLength(1)
+    expect(wrapper.find('.load-error').exists()).toBe(false)
+  })
+
+  it('shows a loading state, not the empty box, while the first reply is out', async () => {
+    api.cart.getCartList.mockImplementationOnce(() => new Promise(() => {}))
+    wrapper = mount(CartPage, { global: { provide: { [PAGE_KEY as symbol]: page() }, stubs: { TabBar: true, IndexPop: true } } })
+    await flushPromises()
+    expect(wrapper.find('.cart-page__loading').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('购物车还是空的')
+  })
+
+  it('keeps a line whose price cannot be read out of the ticks and the total, and names no amount for it', async () => {
+    const w = await open({ list: [line(1), line(2, { unitPrice: { v: 1 } }), line(3, { unitPrice: '-5.00' })], mch_list: [] })
+    expect(w.findAll('.cart-tick--locked')).toHaveLength(2)
+    expect(w.text()).not.toMatch(/\[object Object\]|NaN|-￥/)
+    expect(w.findAll('.cart-line__no-price')).toHaveLength(2)
+    await w.find('.cart-footer__all').trigger('click')
+    expect(w.find('.cart-footer__button').text()).toBe('去结算(1)')
+    expect(w.find('.cart-footer__total').text().replace(/\s/g, '')).toBe('合计：￥12.80')
   })
 })

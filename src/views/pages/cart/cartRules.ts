@@ -7,7 +7,7 @@ import type { Id } from '@/api/models'
 import type { CartGroup, CartLine } from '@/api/groups/cart.models'
 import { formatMoney, isPositiveMoney, parseMoney, toMoney, type Big } from '@/utils/money'
 import { isOn } from '@/utils/flags'
-import { isRecord } from '@/utils/guards'
+import { isRecord, textOf } from '@/utils/guards'
 import { pageUrl } from '@/utils/pageUrl'
 
 export type { CartGroup, CartLine }
@@ -83,7 +83,7 @@ export function isCounted(line: CartLine, isModify: boolean): boolean {
 
 /** The attribute values of a line as shown. */
 export function attrText(line: CartLine): string {
-  return Array.isArray(line.attr_list) ? line.attr_list.map((a) => a?.attr_name ?? '').join('，') : ''
+  return Array.isArray(line.attr_list) ? line.attr_list.map((a) => textOf(a?.attr_name)).filter(Boolean).join('，') : ''
 }
 
 // ---- groups and ticks ---------------------------------------------------------

@@ -9,6 +9,7 @@ import { showModal } from '@/platform/ui'
 import { useStore, useUserStore } from '@/store'
 import { toUrl } from '@/utils/navigation'
 import { toast } from '@/utils/utils'
+import { textOf } from '@/utils/guards'
 import {
   cartTotals, checkedCartIds, checkoutUrl, clampQuantity, clearSoldOutTicks, emptyCart, isAllChecked, isGroupChecked,
   PLATFORM_GROUP, PLATFORM_NAME, readCart, setQuantity, settleSelection, showsMemberBanner, toggleAll, toggleGroup, toggleLine,
@@ -84,7 +85,7 @@ export function useCart(): UseCartReturn {
   const buttonCount = computed(() => (isModify.value ? totals.value.checkedCount : totals.value.buyableCount))
   const sections = computed<CartSection[]>(() => [
     ...(cart.value.goodsList.length ? [{ index: PLATFORM_GROUP, name: PLATFORM_NAME, lines: cart.value.goodsList }] : []),
-    ...cart.value.mch_list.map((g, index) => ({ index, name: String(g.name ?? ''), lines: g.list })),
+    ...cart.value.mch_list.map((g, index) => ({ index, name: textOf(g.name), lines: g.list })),
   ])
 
   async function loadData() {

@@ -8,6 +8,7 @@ vi.mock('@/api', () => ({ requestAll: { default: { catList: api.catList, goodsLi
 vi.mock('@/utils/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), toUrl: vi.fn() }))
 
 const { toUrl } = await import('@/utils/navigation')
+const { ApiError } = await import('@/api/apiError')
 const { useStore } = await import('@/store')
 const CatPage = (await import('./cat.vue')).default
 
@@ -51,6 +52,19 @@ describe('the category tab', () => {
     wrapper = mount(CatPage, { global: { stubs: { AttrPopup: true, TabBar: true } } })
     await flushPromises()
     expect(wrapper.find('.cat-head').exists()).toBe(false)
+  })
+
+  it('keeps its tab bar around the error view when the tree fails, and "重新加载" asks for it again', async () => {
+    api.catList.mockImplementationOnce(() => Promise.reject(ApiError.noReply('/default/cat-list')))
+    await openAt(6)
+    expect(wrapper!.find('.cat-head').exists()).toBe(false)
+    expect(wrapper!.findComponent({ name: 'TabBar' }).exists()).toBe(true)
+    await wrapper!.find('.load-error__retry').trigger('click')
+    await flushPromises()
+    expect(api.catList).toHaveBeenCalledTimes(2)
+    expect(wrapper!.find('.load-error').exists()).toBe(false)
+    expect(wrapper!.find('.cat-head').exists()).toBe(true)
+    expect(api.goodsList).toHaveBeenCalledOnce()
   })
 
   it.each([

@@ -115,11 +115,23 @@ describe('the first goods page of each layout', () => {
     expect(api.goodsList).not.toHaveBeenCalled()
   })
 
-  it('a failed tree call leaves the page empty and lists nothing', async () => {
-    api.catList.mockImplementation(() => Promise.reject(ApiError.refused({ code: 1, msg: 'x' })))
+  it('a failed tree call lists nothing and shows the error view; the next show asks for the tree again', async () => {
+    api.catList.mockImplementationOnce(() => Promise.reject(ApiError.refused({ code: 1, msg: 'x' })))
     const cat = await opened()
     expect(cat.catData.value).toBeNull()
+    expect(cat.isTreeFailed.value).toBe(true)
     expect(api.goodsList).not.toHaveBeenCalled()
+    await cat.show()
+    await flushPromises()
+    expect(api.catList).toHaveBeenCalledTimes(2)
+    expect(cat.isTreeFailed.value).toBe(false)
+    expect(goodsCalls()).toEqual([{ page: 1, cat_id: '11' }])
+  })
+
+  it('a tree reply that is not a record counts as failed', async () => {
+    api.catList.mockImplementationOnce(() => ok(null))
+    const cat = await opened()
+    expect(cat.isTreeFailed.value).toBe(true)
   })
 })
 

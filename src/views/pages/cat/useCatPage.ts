@@ -19,6 +19,8 @@ import { pageUrl } from '@/utils/pageUrl'
 
 export interface UseCatPageReturn {
   catData: Ref<CatData | null>
+  /** the tree failed and none is shown: the tab keeps its bar around the error view */
+  isTreeFailed: Ref<boolean>
   /** the layout number, 0 before the tree arrives */
   style: ComputedRef<number>
   cat_id: Ref<string>
@@ -36,8 +38,10 @@ export interface UseCatPageReturn {
   shareData: ComputedRef<ShareData>
   /** page load: takes a handed category, then loads the tree */
   load(): Promise<void>
-  /** every later show: a handed category reloads the tree; otherwise nothing happens */
+  /** every later show: a handed category reloads the tree; otherwise nothing happens (but a failed tree is asked for again) */
   show(): Promise<void>
+  /** "重新加载" of the error view */
+  retryTree(): Promise<void>
   selectLevel1(index: number): void
   selectLevel2(index: number): void
   /** the end of the scroll: the next goods page, in the layouts that page */
@@ -50,6 +54,7 @@ export interface UseCatPageReturn {
 
 export function useCatPage(): UseCatPageReturn {
   const catData = ref<CatData | null>(null)
+  const isTreeFailed = ref(false)
   const cat_id = ref('')
   const current1 = ref(0)
   const current2 = ref(0)
@@ -94,9 +99,16 @@ export function useCatPage(): UseCatPageReturn {
       data = reply.data
     } catch (err) {
       ignoreShown(err)
-      return // reported by the request layer; the tree shown stays
+      // reported by the request layer; a tree already shown stays, else the error view asks again
+      if (mine === treeRequest && !catData.value) isTreeFailed.value = true
+      return
     }
-    if (mine !== treeRequest || !data || typeof data !== 'object') return
+    if (mine !== treeRequest) return
+    if (!data || typeof data !== 'object') {
+      if (!catData.value) isTreeFailed.value = true
+      return
+    }
+    isTreeFailed.value = false
     catData.value = { ...data, list: Array.isArray(data.list) ? data.list : [] }
     if (settlesSelection(style.value)) {
       const settled = settleSelection(catData.value.list, cat_id.value, { current1: current1.value, current2: current2.value })
@@ -117,7 +129,10 @@ export function useCatPage(): UseCatPageReturn {
 
   async function show() {
     const handed = takeHandedCategory()
-    if (handed === null) return
+    if (handed === null) {
+      if (isTreeFailed.value) await loadTree()
+      return
+    }
     cat_id.value = handed
     current2.value = 0
     goods.reset()
@@ -147,6 +162,8 @@ export function useCatPage(): UseCatPageReturn {
 
   return {
     catData,
+    isTreeFailed,
+    retryTree: loadTree,
     style,
     cat_id,
     current1,

@@ -17,6 +17,7 @@ vi.mock('@/api', () => {
 })
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(() => new Promise(() => {})), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
+const { ApiError } = await import('@/api/apiError')
 const { PAGE_KEY, markMounted, reLaunch, resetRouter, switchTab, topPage } = await import('@/platform/router')
 const HomePage = (await import('./index.vue')).default
 
@@ -69,6 +70,21 @@ describe('the home tab', () => {
     expect(wrapper!.find('.goods-feed__card').text()).toContain('赣南脐橙 10斤装')
     expect(wrapper!.find('.buy-notice').text()).toContain('林** 购买了 赣南脐橙')
     expect(wrapper!.find('.diy-shop-info').exists()).toBe(true)
+  })
+
+  it('keeps its header and tab bar around the error view when the configuration fails; "重新加载" draws the page', async () => {
+    let fails = true
+    const good = replies.table['config.getShopConfig']
+    replies.table['config.getShopConfig'] = () => (fails ? Promise.reject(new ApiError({ kind: 'no-reply', path: '/default/store' })) : good())
+    await openHome()
+    expect(wrapper!.find('.diy-shop-info').exists()).toBe(true)
+    expect(wrapper!.find('.tab-bar').exists()).toBe(true)
+    expect(wrapper!.find('.goods-feed').exists()).toBe(false)
+    fails = false
+    await wrapper!.find('.load-error__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper!.find('.load-error').exists()).toBe(false)
+    expect(wrapper!.find('.goods-feed__card').text()).toContain('赣南脐橙 10斤装')
   })
 
   it('stops the purchase ticker while another tab shows and starts it again on return', async () => {

@@ -69,20 +69,43 @@ describe('loading the home tab', () => {
     expect(page.feed.items.value.map((g) => g.id)).toEqual([11, 12])
   })
 
-  it('stays blank when the configuration fails', async () => {
+  it('shows the error view when the configuration fails, and a retry goes on to the template', async () => {
     const { page } = home()
-    api.getShopConfig.mockRejectedValue(ApiError.refused({ code: 1 }))
+    api.getShopConfig.mockRejectedValueOnce(ApiError.noReply('/default/store'))
     await page.load()
     expect(page.isContentShown.value).toBe(false)
+    expect(page.isConfigFailed.value).toBe(true)
     expect(api.getPage).not.toHaveBeenCalled()
+
+    await page.retry()
+    expect(api.getShopConfig).toHaveBeenCalledTimes(2)
+    expect(page.isConfigFailed.value).toBe(false)
+    expect(page.isContentShown.value).toBe(true)
+    expect(page.template.value).toEqual(template)
   })
 
-  it('draws the header and the feed without blocks when the template fails', async () => {
-    api.getPage.mockRejectedValue(ApiError.refused({ code: 1 }))
+  it('asks for the configuration again on a pull-down while it is missing, and ends the spinner', async () => {
+    const { page, stopPullDown } = home()
+    api.getShopConfig.mockRejectedValueOnce(ApiError.refused({ code: 1 }))
+    await page.load()
+    await page.onPullDown()
+    expect(api.getShopConfig).toHaveBeenCalledTimes(2)
+    expect(page.isContentShown.value).toBe(true)
+    expect(stopPullDown).toHaveBeenCalledOnce()
+  })
+
+  it('draws the header and the feed with the error view for the blocks when the template fails; a retry asks again', async () => {
+    api.getPage.mockRejectedValueOnce(ApiError.refused({ code: 1 }))
     const { page } = home()
     await page.load()
     expect(page.isContentShown.value).toBe(true)
     expect(page.header.value.kind).toBe('shop_info')
+    expect(page.isTemplateFailed.value).toBe(true)
+
+    await page.retry()
+    expect(api.getPage).toHaveBeenCalledTimes(2)
+    expect(page.isTemplateFailed.value).toBe(false)
+    expect(page.template.value).toEqual(template)
   })
 })
 

@@ -10,6 +10,7 @@ import { showModal } from '@/platform/ui'
 import { toUrl } from '@/utils/navigation'
 import { isOn, isOne, isSet } from '@/utils/flags'
 import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import { useMainLoad } from '@/composables/useMainLoad'
 import { homeHeader, type HomeHeader } from '@/components/diy/homeHeader'
 import { templateOf } from '@/components/diy/templatePlan'
 import { sharePath } from '@/components/diy/sharePath'
@@ -54,12 +55,18 @@ export interface UseHomePageReturn {
   shop: ComputedRef<ShopRecord | null>
   /** the content is drawn: the shop record is present and the page is not rebuilding */
   isContentShown: ComputedRef<boolean>
+  /** the configuration failed: the page keeps its header and tab bar around the error view */
+  isConfigFailed: ComputedRef<boolean>
+  /** the home template failed and no earlier one is drawn: the error view stands in for the blocks */
+  isTemplateFailed: Ref<boolean>
   header: ComputedRef<HomeHeader>
   hasTicker: ComputedRef<boolean>
   hasShareSheet: ComputedRef<boolean>
   shareData: ComputedRef<ShareData>
   load(): Promise<void>
   loadTemplate(): Promise<void>
+  /** "重新加载" of the error view: the configuration (and all that waits for it), or the template */
+  retry(): Promise<void>
   onPullDown(): Promise<void>
   onReachBottom(): Promise<void>
   onShow(): Promise<void>
@@ -78,6 +85,11 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
   const showLoginPopup = ref(false)
   const showShare = ref(false)
   const wineShow = ref(false)
+  const isTemplateFailed = ref(false)
+  const config = useMainLoad(async () => {
+    await store.getShopConfig()
+    return true
+  })
 
   const feed = usePagedList<FeedGoods>(async (page) => {
     const reply = await requestAll.default.get_goods_list({ page }, true)
@@ -119,6 +131,7 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
     const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
     pages_index_index.value = data
     template.value = templateOf(data.template)
+    isTemplateFailed.value = false
   }
 
   function onConfigured(): Promise<void> {
@@ -132,26 +145,47 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
         import('@/platform/clipboard').then(({ setClipboardData }) => setClipboardData(String(text))).catch(() => {})
       }, CLIPBOARD_DELAY_MS)
     }
-    // a failure has been shown by the request layer: the header and the feed stay
-    return loadTemplate().catch(ignoreShown)
+    return loadFirstTemplate()
+  }
+
+  /** The template at load (or its retry): a failure, shown by the request layer, leaves the error view where the blocks go. */
+  async function loadFirstTemplate(): Promise<void> {
+    try {
+      await loadTemplate()
+    } catch (err) {
+      ignoreShown(err)
+      isTemplateFailed.value = true
+    }
+  }
+
+  /** The configuration, then everything that waits for it; false when it failed. */
+  async function configure(): Promise<boolean> {
+    if (!(await config.load())) return false
+    await onConfigured()
+    return true
   }
 
   /** Once, when the page is created: the feed beside the configuration. */
   async function load(): Promise<void> {
-    const feedLoad = feed.loadNext()
-    try {
-      await store.getShopConfig()
-    } catch (err) {
-      // without a configuration the page stays blank; the request layer said why
-      await feedLoad
-      ignoreShown(err)
-      return
-    }
-    await Promise.all([feedLoad, onConfigured()])
+    await Promise.all([feed.loadNext(), configure()])
+  }
+
+  async function retry(): Promise<void> {
+    if (!config.isReady.value) await configure()
+    else if (isTemplateFailed.value) await loadFirstTemplate()
   }
 
   /** Takes the content down and builds it again around a fresh template; the feed stays. */
   async function onPullDown(): Promise<void> {
+    if (!config.isReady.value) {
+      // nothing is drawn to rebuild yet: ask for the configuration again
+      try {
+        await configure()
+      } finally {
+        stopPullDown()
+      }
+      return
+    }
     showPage.value = false
     try {
       await loadTemplate()
@@ -194,12 +228,15 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
     wineShow,
     shop,
     isContentShown,
+    isConfigFailed: computed(() => config.isFailed.value),
+    isTemplateFailed,
     header,
     hasTicker,
     hasShareSheet,
     shareData,
     load,
     loadTemplate,
+    retry,
     onPullDown,
     onReachBottom,
     onShow,

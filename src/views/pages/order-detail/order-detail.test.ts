@@ -71,13 +71,13 @@ describe('the order detail', () => {
     api.getOrderDetail.mockImplementationOnce(failing)
     const w = await open({ id: '9' })
     expect(w.text()).not.toContain('收货人')
-    const retry = w.find('.load-failed__retry')
+    const retry = w.find('.load-error__retry')
     expect(retry.text()).toBe('重新加载')
     await retry.trigger('click')
     await flushPromises()
     expect(api.getOrderDetail).toHaveBeenCalledTimes(2)
     expect(w.text()).toContain('收货人：林小满')
-    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.load-error').exists()).toBe(false)
   })
 
   it('keeps the order it shows when a later load fails', async () => {

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/api/apiError'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
-  order: { getOrderSubmit: vi.fn(), orderNewSubmitPreview: vi.fn(), orderSubmitPreview: vi.fn(), orderSubmit: vi.fn() },
+  order: { getOrderSubmit: vi.fn(), orderNewSubmitPreview: vi.fn(), orderSubmitPreview: vi.fn(), orderSubmit: vi.fn(), getOrderList: vi.fn() },
   crowdfund: { submitPreview: vi.fn(), submit: vi.fn() },
   lottery: { submit: vi.fn() },
   scratch: { submit: vi.fn() },
@@ -12,7 +12,7 @@ const api = vi.hoisted(() => ({
 }))
 const nav = vi.hoisted(() => ({ toUrl: vi.fn(), backTo: vi.fn() }))
 const utils = vi.hoisted(() => ({ toast: vi.fn(), bindMessage: vi.fn(() => true) }))
-const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/api', () => ({ requestAll: api }))
 vi.mock('@/utils/navigation', () => nav)
 vi.mock('@/utils/utils', () => utils)
@@ -197,5 +197,76 @@ describe('checkout submission', () => {
     expect(nav.toUrl).toHaveBeenCalledWith(url, mode)
     expect(api.order.orderSubmit).not.toHaveBeenCalled()
     expect(utils.bindMessage).toHaveBeenCalledTimes(group === 'crowdfund' ? 0 : 1)
+  })
+})
+
+describe('a submission whose reply was lost', () => {
+  const lost = () => Promise.reject(ApiError.noReply('/order/submit'))
+  const unpaid = (rows: unknown[]) => Promise.resolve(reply({ list: rows, row_count: rows.length }))
+  const minute = (ms: number) => {
+    const d = new Date(ms)
+    const pad = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+  }
+  const T0 = new Date(2027, 0, 1, 10, 5, 30).getTime()
+  const later = (ms: number) => vi.setSystemTime(T0 + ms)
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(T0)
+    ui.showModal.mockResolvedValue({ confirm: false, cancel: true })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('says so with a way to the unpaid orders, and leaves "提交" usable', async () => {
+    ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    api.order.orderSubmit.mockImplementationOnce(lost)
+    const checkout = await opened()
+    await checkout.submit()
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '网络异常，请到订单列表确认', confirmText: '查看订单' }))
+    expect(nav.toUrl).toHaveBeenCalledWith('/pages/order/order?status=0')
+    expect(checkout.isSubmitting.value).toBe(false)
+  })
+
+  it('pays the order the lost submission made instead of sending a second one', async () => {
+    api.order.orderSubmit.mockImplementationOnce(lost)
+    const checkout = await opened()
+    await checkout.submit()
+    later(40_000)
+    api.order.getOrderList.mockImplementation(() => unpaid([
+      { order_id: 52, order_type: 0, addtime: minute(T0 + 20_000), goods_list: [{ goods_id: 1, num: 1 }] },
+      { order_id: 50, order_type: 0, addtime: minute(T0 - 3_600_000), goods_list: [{ goods_id: 1, num: 1 }] },
+    ]))
+    await checkout.submit()
+    expect(api.order.getOrderList).toHaveBeenCalledWith({ status: 0, page: 1 }, true)
+    expect(api.order.orderSubmit).toHaveBeenCalledTimes(1)
+    expect(nav.toUrl).toHaveBeenCalledWith('/other/pay/pay?order_id=52&order_type=0', 'redirectTo')
+  })
+
+  it.each([
+    ['other goods', { order_id: 52, addtime: 'T0', goods_list: [{ goods_id: 2, num: 1 }] }],
+    ['the same goods in another quantity', { order_id: 52, addtime: 'T0', goods_list: [{ goods_id: 1, num: 3 }] }],
+    ['the same goods ordered an hour before the tap', { order_id: 50, addtime: 'T0-1h', goods_list: [{ goods_id: 1, num: 1 }] }],
+  ])('sends the order again when the unpaid orders hold only %s', async (_, row) => {
+    api.order.orderSubmit.mockImplementationOnce(lost)
+    const checkout = await opened()
+    await checkout.submit()
+    later(40_000)
+    const addtime = row.addtime === 'T0' ? minute(T0) : minute(T0 - 3_600_000)
+    api.order.getOrderList.mockImplementation(() => unpaid([{ ...row, addtime }]))
+    await checkout.submit()
+    expect(api.order.orderSubmit).toHaveBeenCalledTimes(2)
+    expect(nav.toUrl).toHaveBeenLastCalledWith('/other/pay/pay?order_id=41&order_type=0', 'redirectTo')
+  })
+
+  it('sends nothing while the unpaid orders cannot be read either, and says so again', async () => {
+    api.order.orderSubmit.mockImplementationOnce(lost)
+    const checkout = await opened()
+    await checkout.submit()
+    later(40_000)
+    api.order.getOrderList.mockImplementation(() => Promise.reject(ApiError.noReply('/order/get-order-list')))
+    await checkout.submit()
+    expect(api.order.orderSubmit).toHaveBeenCalledTimes(1)
+    expect(ui.showModal).toHaveBeenCalledTimes(2)
   })
 })

@@ -3,16 +3,19 @@
 // keep the user's choices, count the total and submit down the road the
 // selection named. Only the newest preview is shown; what the user typed or
 // chose on an older one (remark, form values, gifts) is kept per merchant;
-// one submission runs at a time.
+// one submission runs at a time. A submission whose reply is lost may have
+// created its order: the user is told so, and the next "提交" of the same
+// goods first looks for that order among the unpaid ones and pays it.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { callRoute } from '@/api/callRoute'
 import type { Id, OrEmpty } from '@/api/models'
 import type { CheckoutForm, CheckoutMerchantEntry, CheckoutPreview, OrderGoodsLine } from '@/api/groups/order.models'
 import type { AddressRecord } from '@/api/groups/user.models'
-import { OrderSubmitError, usePay } from '@/mixins/pay'
+import { OrderSubmitError, payPageUrl, usePay } from '@/mixins/pay'
+import { requestAll } from '@/api'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import type { PageQuery } from '@/platform/router'
 import { isOn } from '@/utils/flags'
 import { backTo, toUrl } from '@/utils/navigation'
@@ -27,13 +30,17 @@ import {
 import { featureSubmit, mallBody, prepareEntries, templateIds } from './checkoutSubmit'
 import type { DeliveryConfirm } from '@/components/checkout/deliveryModes'
 import { isRecord } from '@/utils/guards'
-import { ignoreShown, isRefusal } from '@/api/apiError'
+import { ignoreShown, isApiError, isRefusal } from '@/api/apiError'
+import { findLostOrder, isSameGoods, sentLines, type LostSubmit } from './lostSubmit'
 
 /** Taps on "提交" within this time of an accepted one do nothing. */
 export const SUBMIT_TAP_THROTTLE_MS = 500
 export const MEMBER_REFUSAL = '不满足会员等级'
 export const PREVIEW_BROKEN_TEXT = '订单信息获取失败，请稍后再试'
 export const SUBMIT_FAILED_TEXT = '订单提交失败，请稍后再试'
+export const LOST_SUBMIT_TEXT = '网络异常，请到订单列表确认'
+/** The unpaid orders, where an order whose reply was lost waits. */
+export const UNPAID_ORDERS_PAGE = '/pages/order/order?status=0'
 
 export interface UseCheckoutReturn {
   road: Ref<CheckoutRoad | ''>
@@ -60,6 +67,14 @@ export interface UseCheckoutReturn {
   submit(): Promise<void>
 }
 
+const isLostReply = (err: unknown) => isApiError(err) && err.kind === 'no-reply'
+
+/** Says the order may exist, with the way to the unpaid orders. */
+async function tellLostSubmit(): Promise<void> {
+  const answer = await showModal({ title: '提示', content: LOST_SUBMIT_TEXT, showCancel: true, cancelText: '知道了', confirmText: '查看订单' })
+  if (answer.confirm) toUrl(UNPAID_ORDERS_PAGE)
+}
+
 function isMemberRefusal(err: unknown): boolean {
   return isRefusal(err, 1) && err.msg === MEMBER_REFUSAL
 }
@@ -76,6 +91,8 @@ export function useCheckout(): UseCheckoutReturn {
   const showMemberModal = ref(false)
   // what the user entered on the last preview shown, kept while the page blanks for a new one
   let enteredOn: CheckoutMerchantEntry[] = []
+  // the mall order sent last whose reply was lost: what it held and when it was first tapped
+  let lost: LostSubmit | null = null
   // every preview takes a number; a reply whose number is not the latest is dropped
   let ticket = 0
 
@@ -146,6 +163,30 @@ export function useCheckout(): UseCheckoutReturn {
     if (entry) change(index, { give_list: chooseGift(giftsOf(entry.give_list), id), give_id: id })
   }
 
+  /**
+   * Before the same goods are sent again after a lost reply: the order it
+   * made, if the unpaid orders hold one ("found", its payment page opened),
+   * none ("none": go on), or the list could not be read either ("unknown":
+   * nothing is sent, so no second order can come of it).
+   */
+  async function recoverLostOrder(): Promise<'found' | 'none' | 'unknown'> {
+    if (!lost) return 'none'
+    let rows: unknown
+    try {
+      rows = (await requestAll.order.getOrderList({ status: 0, page: 1 }, true)).data?.list
+    } catch (err) {
+      if (!isLostReply(err)) ignoreShown(err)
+      return 'unknown'
+    }
+    if (!Array.isArray(rows)) return 'unknown'
+    const found = findLostOrder(rows, lost)
+    const url = found && payPageUrl(found)
+    if (!url) return 'none'
+    lost = null
+    toUrl(url, 'redirectTo')
+    return 'found'
+  }
+
   async function send(): Promise<void> {
     const detail = orderDetail.value
     if (!request || !detail) return
@@ -154,13 +195,24 @@ export function useCheckout(): UseCheckoutReturn {
       toast(checked.message)
       return
     }
+    const tappedAt = Date.now()
+    const body = mallBody(address.value as AddressRecord, checked.entries, useIntegral.value)
+    const feature = featureSubmit(request, body)
+    const lines = feature ? null : sentLines(checked.entries)
+    if (lost && lines && isSameGoods(lost.lines, lines)) {
+      const recovered = await recoverLostOrder()
+      if (recovered === 'found') return
+      if (recovered === 'unknown') {
+        await tellLostSubmit()
+        return
+      }
+    }
     if (request.road !== 'crowdfund') await bindMessage(templateIds(detail.message_info))
     showLoading({ title: '提交中...', mask: true })
-    const body = mallBody(address.value as AddressRecord, checked.entries, useIntegral.value)
     try {
-      const feature = featureSubmit(request, body)
       if (!feature) {
         await orderSubmit(body, 's')
+        lost = null
         return
       }
       const reply = await callRoute(feature.route, feature.params)
@@ -173,7 +225,11 @@ export function useCheckout(): UseCheckoutReturn {
     } catch (err) {
       // a refused call has been shown by the request layer; the mixin's own failures carry a text
       hideLoading()
-      if (err instanceof OrderSubmitError) toast(err.message)
+      if (isLostReply(err)) {
+        // the order may well exist: keep the first lost tap's time, the next tap looks for it
+        if (lines) lost = { since: lost && isSameGoods(lost.lines, lines) ? lost.since : tappedAt, lines }
+        await tellLostSubmit()
+      } else if (err instanceof OrderSubmitError) toast(err.message)
       else ignoreShown(err)
     }
   }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MchOrderDetail } from '@/api/groups/mch.models'
-import { mockApi, mountPage, reply, type MountedPage } from '@/test-kit'
+import { mockApi, mountPage, reply, type MountedPage, type ApiMocks } from '@/test-kit'
 
 const ui = vi.hoisted(() => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const clip = vi.hoisted(() => ({ copy: vi.fn(() => Promise.resolve(true)) }))
@@ -31,7 +31,7 @@ describe('merchant order detail', () => {
     ['yy', 'mch.yyDetail'],
     ['mh', 'mch.mhDetail'],
   ] as const)('kind "%s" asks %s with the id', async (pageType, route) => {
-    const api = mockApi({ [route]: () => reply(detail()) } as Parameters<typeof mockApi>[0])
+    const api = mockApi({ [route]: () => reply(detail()) } as unknown as ApiMocks<typeof route>)
     const m = await open({ id: '51', pageType })
     expect(api[route]).toHaveBeenCalledWith({ id: '51' }, true)
     expect(m.wrapper.find('.mch-detail__status').text()).toBe('状态：待发货')
@@ -56,7 +56,7 @@ describe('merchant order detail', () => {
     ['booking, paid', 'yy', {}, { freight: false, receiving: false, price: false, ship: false, shipped: false }],
   ] as const)('%s shows its blocks', async (_name, pageType, flags, want) => {
     const route = pageType === 'yy' ? 'mch.yyDetail' : pageType === 'pt' ? 'mch.ptDetail' : 'mch.orderDetail'
-    mockApi({ [route]: () => reply(detail(flags)) } as Parameters<typeof mockApi>[0])
+    mockApi({ [route]: () => reply(detail(flags)) } as unknown as ApiMocks<typeof route>)
     const m = await open({ id: '51', pageType })
     expect({
       freight: has(m, '+￥8.00'),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MchRefundDetail } from '@/api/groups/mch.models'
-import { mockApi, mountPage, reply } from '@/test-kit'
+import { mockApi, mountPage, reply, type ApiMocks } from '@/test-kit'
 
 const ui = vi.hoisted(() => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -24,7 +24,7 @@ describe('merchant after-sale detail', () => {
     ['ms', 'mch.msRefundDetail'],
     ['yy', 'mch.yyRefundDetail'],
   ] as const)('kind "%s" asks %s with the id and shows the record', async (pageType, route) => {
-    const api = mockApi({ [route]: () => reply(record(0)) } as Parameters<typeof mockApi>[0])
+    const api = mockApi({ [route]: () => reply(record(0)) } as unknown as ApiMocks<typeof route>)
     const m = await open({ id: '61', pageType })
     expect(api[route]).toHaveBeenCalledWith({ id: '61' }, true)
     expect(m.wrapper.text()).toContain('退款金额：￥45.80')

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MchOrderRow, MchRefundRow } from '@/api/groups/mch.models'
 import type { ApiReply } from '@/api'
 import { ApiError } from '@/api/apiError'
-import { deferred, mockApi, mountPage, refused, reply, type MountedPage } from '@/test-kit'
+import { deferred, mockApi, mountPage, refused, reply, type MountedPage, type ApiMocks } from '@/test-kit'
 
 const ui = vi.hoisted(() => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const nav = vi.hoisted(() => ({ toUrl: vi.fn(), backTo: vi.fn() }))
@@ -38,7 +38,7 @@ describe('merchant orders by kind', () => {
     ['ms', 'mch.msList', MALL_TABS],
     ['yy', 'mch.yyList', ['待付款', '待使用', '已使用', '已完成', '售后']],
   ] as const)('pageType %s lists through %s with its tabs', async (pageType, route, tabs) => {
-    const api = mockApi({ [route]: () => reply({ list: [] }) } as Parameters<typeof mockApi>[0])
+    const api = mockApi({ [route]: () => reply({ list: [] }) } as unknown as ApiMocks<typeof route>)
     const m = await open(pageType)
     expect(tabNames(m)).toEqual(tabs)
     expect(api[route]).toHaveBeenCalledWith({ keyword: '', page: 1, status: 1 }, true)
@@ -134,7 +134,7 @@ describe('answering the buyer\'s cancel request', () => {
     ['同意', 'mch.orderAgree', '确定同意退款？'],
     ['拒绝', 'mch.orderJujue', '确定拒绝退款？'],
   ] as const)('"%s" asks, sends %s with type "order" and loads again', async (text, route, question) => {
-    const api = mockApi({ 'mch.orderList': () => reply({ list: [order(8, { apply_delete: 1 })] }), [route]: () => reply(null, '') } as Parameters<typeof mockApi>[0])
+    const api = mockApi({ 'mch.orderList': () => reply({ list: [order(8, { apply_delete: 1 })] }), [route]: () => reply(null, '') } as unknown as ApiMocks<'mch.orderList' | typeof route>)
     const m = await open()
     await button(m, text).trigger('click')
     await m.settle()
@@ -171,7 +171,7 @@ describe('answering an after-sale request', () => {
     ['ms', 'mch.msList', 'mch.msRefund'],
     ['yy', 'mch.yyList', 'mch.yyRefund'],
   ] as const)('kind "%s" answers through %s → %s, shows the reply and loads again', async (pageType, list, route) => {
-    const api = mockApi({ [list]: () => reply({ list: [refund(41, 0)] }), [route]: () => reply(null, '已同意退款') } as Parameters<typeof mockApi>[0])
+    const api = mockApi({ [list]: () => reply({ list: [refund(41, 0)] }), [route]: () => reply(null, '已同意退款') } as unknown as ApiMocks<typeof list | typeof route>)
     const m = await afterSale(pageType)
     await button(m, '同意').trigger('click')
     await m.settle()
