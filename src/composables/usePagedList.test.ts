@@ -80,6 +80,61 @@ describe('usePagedList', () => {
   })
 })
 
+describe('reloading the pages loaded so far', () => {
+  /** 25 rows in pages of 10; `server.rows` changes what the next answers hold */
+  function server() {
+    const state = { rows: rows(1, 25), down: false, asked: [] as number[], held: null as ReturnType<typeof deferred<void>> | null }
+    const fetchPage = async (page: number): Promise<PageResult<number>> => {
+      state.asked.push(page)
+      if (state.held) await state.held.promise
+      if (state.down) throw new Error('offline')
+      return { rows: state.rows.slice((page - 1) * 10, page * 10), total: state.rows.length }
+    }
+    return { state, list: usePagedList(fetchPage) }
+  }
+
+  it('asks again for every loaded page and swaps the rows in at once, keeping the rows shown meanwhile', async () => {
+    const { state, list } = server()
+    await list.loadNext()
+    await list.loadNext()
+    const shown = list.items.value
+    state.rows = rows(2, 25) // the first row has left this tab
+    state.asked.length = 0
+    state.held = deferred<void>()
+    const reloaded = list.reloadLoaded()
+    expect(list.items.value).toBe(shown)
+    state.held.resolve()
+    await reloaded
+    expect(state.asked).toEqual([1, 2])
+    expect(list.items.value).toEqual(rows(2, 20))
+    expect(list.page.value).toBe(2)
+    expect(list.status.value).toBe('loadmore')
+  })
+
+  it('keeps the rows shown when the reload fails', async () => {
+    const { state, list } = server()
+    await list.loadNext()
+    state.down = true
+    await list.reloadLoaded()
+    expect(list.items.value).toEqual(rows(1, 10))
+    expect(list.hasError.value).toBe(false)
+  })
+
+  it('asks nothing before a first page, and drops its answer after a refresh', async () => {
+    const { state, list } = server()
+    await list.reloadLoaded()
+    expect(state.asked).toEqual([])
+    await list.loadNext()
+    state.held = deferred<void>()
+    const reloaded = list.reloadLoaded()
+    state.rows = rows(100, 5)
+    const refreshed = list.refresh()
+    state.held.resolve()
+    await Promise.all([reloaded, refreshed])
+    expect(list.items.value).toEqual(rows(100, 5))
+  })
+})
+
 describe('fromListReply', () => {
   it.each([
     [{ list: [1], row_count: '7' }, { rows: [1], total: 7, pageCount: undefined }],

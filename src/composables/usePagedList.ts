@@ -51,6 +51,13 @@ export interface UsePagedListReturn<T> extends PagedListState<T> {
   isRefreshing: Ref<boolean>
   /** forgets everything without loading */
   reset(): void
+  /**
+   * Asks again for every page loaded so far and swaps the rows in at once
+   * when all have come in, so the rows on screen (and the scroll over them)
+   * stay while it runs, and stay as they were when it fails. Does nothing
+   * before a first page or while a load is out.
+   */
+  reloadLoaded(): Promise<void>
 }
 
 function countOf(v: unknown): number | undefined {
@@ -99,12 +106,7 @@ export function usePagedList<T>(
       items.value = [...items.value, ...rows]
       page.value = next
       loadedOnce.value = true
-      const ended =
-        rows.length === 0 ||
-        (result.total !== undefined && items.value.length >= result.total) ||
-        (result.pageCount !== undefined && next - firstPage + 1 >= result.pageCount) ||
-        (result.total === undefined && result.pageCount === undefined && options.pageSize !== undefined && rows.length < options.pageSize)
-      status.value = ended ? 'nomore' : 'loadmore'
+      status.value = isEnd(result, rows.length, items.value.length, next) ? 'nomore' : 'loadmore'
     } catch (reason) {
       if (gen !== generation) return
       hasError.value = true
@@ -112,6 +114,46 @@ export function usePagedList<T>(
       loadedOnce.value = true
       status.value = 'error'
     }
+  }
+
+  function isEnd(result: PageResult<T>, rowCount: number, loadedRows: number, pageNumber: number): boolean {
+    return (
+      rowCount === 0 ||
+      (result.total !== undefined && loadedRows >= result.total) ||
+      (result.pageCount !== undefined && pageNumber - firstPage + 1 >= result.pageCount) ||
+      (result.total === undefined && result.pageCount === undefined && options.pageSize !== undefined && rowCount < options.pageSize)
+    )
+  }
+
+  async function reload(gen: number, last: number): Promise<void> {
+    const rows: T[] = []
+    let ended = false
+    let pageNumber = firstPage - 1
+    try {
+      while (pageNumber < last && !ended) {
+        pageNumber++
+        const result = await fetchPage(pageNumber)
+        if (gen !== generation) return
+        const pageRows = Array.isArray(result.rows) ? result.rows : []
+        rows.push(...pageRows)
+        ended = isEnd(result, pageRows.length, rows.length, pageNumber)
+      }
+    } catch {
+      // the rows shown stay; the request layer has told why
+      return
+    }
+    items.value = rows
+    page.value = pageNumber
+    status.value = ended ? 'nomore' : 'loadmore'
+  }
+
+  function reloadLoaded(): Promise<void> {
+    if (inFlight || page.value < firstPage || hasError.value) return Promise.resolve()
+    const gen = generation
+    inFlight = reload(gen, page.value).finally(() => {
+      if (gen === generation) inFlight = null
+    })
+    return inFlight
   }
 
   function loadNext(): Promise<void> {
@@ -166,5 +208,6 @@ export function usePagedList<T>(
     retry,
     refresh,
     reset,
+    reloadLoaded,
   }
 }

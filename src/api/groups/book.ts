@@ -11,4 +11,8 @@ export default chosenGroup('book', [
   ['getQrcode', 'GET', '/book/get-qrcode'],
   ['cancel', 'POST', '/book/cancel'],
   ['applyRefund', 'POST', '/book/apply-refund'],
+  ['submitPreview', 'GET', '/book/submit-preview'],
+  ['submit', 'POST', '/book/submit'],
+  ['clerkInfo', 'GET', '/book/clerk-info'],
+  ['clerk', 'POST', '/book/clerk'],
 ])

@@ -12,4 +12,6 @@ export default chosenGroup('miaosha', [
   ['commentPreview', 'GET', '/miaosha/comment-preview'],
   ['orderComment', 'POST', '/miaosha/order-comment'],
   ['submit', 'POST', '/miaosha/submit'],
+  ['orderList', 'GET', '/miaosha/order-list'],
+  ['refundDetail', 'GET', '/miaosha/refund-detail'],
 ])

@@ -122,8 +122,8 @@ describe('query JSON', () => {
 describe('the confirm payload', () => {
   it('carries the choice, the matched SKU and the header picture', () => {
     const matched = sku([7], { price: '5.00' })
-    expect(confirmPayload(ctx('blind', { pintuanGroupId: 0 }), { sku: matched, imgUrl: 'x.png', goodsName: '蓝莓' })).toEqual({
-      goods_id: 42, num: 2, attr_list: attr, pintuanGroupId: 0, attrData: matched, imgUrl: 'x.png', goodsName: '蓝莓',
+    expect(confirmPayload(ctx('blind', { pintuanGroupId: 0 }), { sku: matched, imgUrl: 'x.png', goodsName: '蓝莓', price: '5.00' })).toEqual({
+      goods_id: 42, num: 2, attr_list: attr, pintuanGroupId: 0, attrData: matched, imgUrl: 'x.png', goodsName: '蓝莓', price: '5.00',
     })
   })
 

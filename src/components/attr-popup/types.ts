@@ -74,7 +74,8 @@ export interface AttrGoodsRecord {
   integral?: Amount
   goods_num?: Amount
   user_num?: Amount
-  miaosha?: { begin_time?: Amount; end_time?: Amount; miaosha_price?: Amount }
+  /** the sale window; `now_time` is the server's clock when it answered */
+  miaosha?: { begin_time?: Amount; end_time?: Amount; now_time?: Amount; miaosha_price?: Amount }
   group_num?: Amount
   [extra: string]: unknown
 }

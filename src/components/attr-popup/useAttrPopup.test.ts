@@ -342,6 +342,24 @@ describe('submitting', () => {
     }), '')
   })
 
+  it('hands back the price shown for the choice, the server\'s once it has answered', async () => {
+    const { popup, emit } = await opened('')
+    popup.onSelectAttr(1, 1)
+    popup.onSelectAttr(2, 11)
+    await flush()
+    await popup.submit()
+    expect(emit).toHaveBeenCalledWith('confirm', expect.objectContaining({ goods_id: 30, price: '70.00' }), '')
+  })
+
+  it('hands back the goods it was opened on last, not the one it was created with', async () => {
+    const { popup, props, emit } = setup()
+    await popup.showPopup('')
+    props.goodsId = 20
+    await popup.showPopup('')
+    await popup.submit()
+    expect(emit).toHaveBeenCalledWith('confirm', expect.objectContaining({ goods_id: 20, goodsName: '咖啡豆' }), '')
+  })
+
   it.each([
     ['before', 500_000, '活动未开始'],
     ['after', 3000_000, '活动已结束'],

@@ -18,6 +18,7 @@ import type {
   GoodsSku, PinTuanData, SelectAttrState,
 } from './types'
 import { ignoreShown } from '@/api/apiError'
+import { clockOffset } from '@/utils/serverClock'
 
 export interface UseAttrPopupProps {
   goodsId: number | string
@@ -102,6 +103,8 @@ export function useAttrPopup(props: UseAttrPopupProps, emit: UseAttrPopupEmit, o
   // Every load and every price request takes a ticket; only the newest
   // ticket's reply is applied, so a late reply never overwrites a later choice.
   let loadTicket = 0
+  // the flash-sale window is the server's: its clock minus the phone's, taken when the goods arrived
+  let serverOffset = 0
   let priceTicket = 0
 
   const isBulk = computed(() => isBulkMode(goodsData.value))
@@ -233,6 +236,7 @@ export function useAttrPopup(props: UseAttrPopupProps, emit: UseAttrPopupEmit, o
       return
     }
     goodsData.value = loaded.record
+    serverOffset = clockOffset(loaded.record.miaosha?.now_time, now())
     attr.value = loaded.skus
     attr_group_list.value = loaded.groups
     attr_group_num.value = loaded.attrGroupNum
@@ -305,7 +309,7 @@ export function useAttrPopup(props: UseAttrPopupProps, emit: UseAttrPopupEmit, o
     }
     if (mode === 'buy') {
       if (props.type === 'miaosha') {
-        const outside = miaoshaWindowProblem(goodsData.value, now())
+        const outside = miaoshaWindowProblem(goodsData.value, now() + serverOffset)
         if (outside) {
           showToast({ title: outside })
           return
