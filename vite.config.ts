@@ -9,6 +9,7 @@ import { demoShopPlugin } from './build/demoShopPlugin.ts'
 import { preloadEntryPage } from './build/preloadEntryPage.ts'
 import { pageLoaders } from './build/pageLoaders.ts'
 import { vantComponentResolver } from './build/vantComponents.ts'
+import { startChunks } from './build/chunkGroups.ts'
 
 // One chunk per page group (the first path segment under views/), so a road
 // through one feature loads one file.
@@ -19,10 +20,27 @@ function pageGroupChunk(id: string): string | undefined {
   return m[1] === 'pages' && m[2] ? `p-pages-${m[2]}` : `p-${m[1]}`
 }
 
-// The home tab is the entry page: its file takes the page with all it needs;
-// what it loads lazily (decoration blocks, rare popups) comes in files of its own.
+// The home tab is the entry page: its file takes the page with what only it
+// uses; what other pages share with it sits in shared files, so a goods or
+// cart link never downloads the home page.
 const HOME_PAGE = '/src/views/pages/index/index.vue'
 const HOME_FOLDER = /\/src\/views\/pages\/index\//
+const srcPath = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+// The decoration blocks are one file: a template names many of them, and one
+// download beats a chain of small ones. Code they share with pages stays out.
+const BLOCK_TABLE = srcPath('components/diy/blockTypes.ts')
+const START_CHUNKS = startChunks({
+  entry: () => [srcPath('main.ts')],
+  roots: {
+    home: { ids: () => [srcPath('views/pages/index/index.vue')], own: 'p-pages-index' },
+    blocks: { ids: (lookup) => [...(lookup(BLOCK_TABLE)?.dynamicallyImportedIds ?? [])], own: 'diy-blocks' },
+    goods: { ids: () => [srcPath('views/pages/goods/goods.vue')] },
+    cart: { ids: () => [srcPath('views/pages/cart/cart.vue')] },
+  },
+  sharedWith: ['home', 'blocks'],
+  minShared: 6 * 1024,
+  smallShared: 'shared-start',
+})
 
 // the tokens the sources name, read once per build
 let tokens: Set<string> | undefined
@@ -32,7 +50,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     pageLoaders(),
-    Components({ resolvers: [vantComponentResolver({ isPerComponent: command !== 'build' })], dts: false, dirs: [] }),
+    Components({ resolvers: [vantComponentResolver({ isPerComponent: true })], dts: false, dirs: [] }),
     vantIconFontAsFile(),
     preloadEntryPage(HOME_PAGE),
     demoShopPlugin(),
@@ -57,8 +75,8 @@ export default defineConfig(({ command }) => ({
           groups: [
             // what the app runs before its first page, in one file
             { name: 'app', tags: ['$initial'], priority: 3 },
-            // the entry page (home tab) with all it needs, in one file
-            { name: 'p-pages-index', test: (id: string) => id.endsWith(HOME_PAGE), priority: 2 },
+            // the home page, its blocks, and what they share with the goods and cart pages
+            { name: START_CHUNKS, priority: 2, includeDependenciesRecursively: false },
             // only the page modules themselves: shared code they import stays in
             // shared chunks instead of being pulled into the first group using it
             { name: (id: string) => pageGroupChunk(id) ?? null, debugName: 'page-groups', test: /\/src\/views\//, includeDependenciesRecursively: false },

@@ -92,7 +92,8 @@ export function createDemoShop(options: DemoShopOptions = {}) {
       return
     }
     const token = params.access_token || ''
-    if (takeFault(state, token, route)) {
+    const fault = takeFault(state, token, route)
+    if (fault === 'down') {
       // a server that is down behind its gateway (a dropped connection would be retried by the browser)
       log(`[demo-shop] ${method} ${route} -> 503 (fault switch)`)
       send(res, 503, 'text/plain; charset=utf-8', 'Service Unavailable')
@@ -106,6 +107,15 @@ export function createDemoShop(options: DemoShopOptions = {}) {
     } catch (err) {
       reply = fail('演示商城出错了')
       log(`[demo-shop] ${route} failed: ${(err as Error).message}`)
+    }
+    if (fault === 'drop') {
+      // the work is done; the reply starts and the connection breaks before it is through (the
+      // browser does not send a request again once a reply has begun, so nothing happens twice)
+      log(`[demo-shop] ${method} ${route} -> ${reply.code}, reply cut off (fault switch)`)
+      const body = JSON.stringify(reply)
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': String(Buffer.byteLength(body) + 64), 'cache-control': 'no-store' })
+      res.write(body.slice(0, 8), () => res.destroy())
+      return
     }
     log(`[demo-shop] ${method} ${route} -> ${reply.code}`)
     send(res, 200, 'application/json; charset=utf-8', JSON.stringify(reply))

@@ -27,7 +27,9 @@ export const catalogRoutes: Record<string, DemoHandler> = {
   '/default/goods-list': (req) => {
     const { cat_id: catId = '' } = req.params
     if (catId !== '' && !findCategory(catId)) return ok(paged([], req, BOTH_TOTALS))
-    const rows = categoryGoods(catId === '' ? undefined : Number(catId))
+    // the community's goods chooser narrows the list by a keyword
+    const keyword = (req.params.keyword ?? '').trim()
+    const rows = categoryGoods(catId === '' ? undefined : Number(catId)).filter((g) => !keyword || g.name.includes(keyword))
     return ok(paged(orderGoods(rows, req.params), req, BOTH_TOTALS))
   },
   '/default/get-brand-list': () => ok({ list: BRANDS }),

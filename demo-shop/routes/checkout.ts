@@ -34,13 +34,15 @@ export interface DemoPickupStore {
   address: string
   latitude: string
   longitude: string
+  /** 1: a merchant's own store that also hands out pickups */
+  is_mch_shop?: 0 | 1
 }
 
 /** The platform's own stores, where its goods can be collected. */
 export const PICKUP_STORES: readonly DemoPickupStore[] = [
   { id: 1, name: '禾木优选 体育东店', mobile: '020-38861234', address: '广州市天河区体育东路138号', latitude: '23.135200', longitude: '113.327100' },
   { id: 2, name: '禾木优选 珠江新城店', mobile: '020-38862345', address: '广州市天河区花城大道85号', latitude: '23.119500', longitude: '113.325800' },
-  { id: 3, name: '禾木优选 海珠店', mobile: '020-84221234', address: '广州市海珠区江南西路66号', latitude: '23.096300', longitude: '113.270100' },
+  { id: 3, name: '禾木优选 海珠店', mobile: '020-84221234', address: '广州市海珠区江南西路66号', latitude: '23.096300', longitude: '113.270100', is_mch_shop: 1 },
   { id: 4, name: '禾木优选 南山科技园店', mobile: '0755-86001234', address: '深圳市南山区科技园南区8栋', latitude: '22.540500', longitude: '113.953400' },
   { id: 5, name: '禾木优选 福田店', mobile: '0755-83001234', address: '深圳市福田区深南大道6008号', latitude: '22.540000', longitude: '114.055000' },
   { id: 6, name: '禾木优选 西湖店', mobile: '0571-87001234', address: '杭州市西湖区曙光路60号', latitude: '30.266000', longitude: '120.147000' },
@@ -86,6 +88,14 @@ const PLATFORM: MerchantRule = {
 }
 
 const MERCHANTS: Record<number, MerchantRule> = {
+  // the takeaway shop delivers in the city, with packing per order
+  21: {
+    id: 21, name: '鲜果时光 体育东店', send_type: ['express', 'waimai'],
+    express: { base: '8.00', inGuangdong: '6.00', freeFrom: '59.00' },
+    waimai: { cost: '3.00', minimum: '15.00', rangeKm: 10 },
+    dabao_price: '1.00',
+    is_show_shop: 1,
+  },
   3: {
     id: 3, name: '山野茶铺', send_type: ['express'],
     express: { base: '8.00', inGuangdong: '8.00', freeFrom: '88.00' },

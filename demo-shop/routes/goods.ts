@@ -1,6 +1,7 @@
 import { fail, ok, type DemoHandler, type DemoRequest, type DemoState } from '../types'
 import { pic } from '../pictures'
 import { demoComments, demoGoods } from '../fixtures/goods'
+import { SHOP_NAMES, TAKEAWAY_SHOP_ID, findTakeawayGoods } from '../fixtures/mchShop'
 import { currentUser, withUser } from '../users'
 import { defaultRoutes } from './default'
 import { paged, plainId } from '../paging'
@@ -161,7 +162,7 @@ function generatedGoods(id: number): DemoGoods | undefined {
 export function findDemoGoods(id: unknown): DemoGoods | undefined {
   const n = plainId(id)
   if (n === undefined) return undefined
-  return DEMO_GOODS.find((g) => g.id === n) ?? generatedGoods(n)
+  return DEMO_GOODS.find((g) => g.id === n) ?? generatedGoods(n) ?? findTakeawayGoods(n)
 }
 
 const cover = (g: DemoGoods) => g.cover_pic ?? pic(g.name.slice(0, 4))
@@ -499,7 +500,7 @@ const CART_MERCHANTS: Record<number, { id: number; name: string }> = {
 }
 
 export function cartMerchantOf(goodsId: number): { id: number; name: string } | undefined {
-  return CART_MERCHANTS[goodsId]
+  return CART_MERCHANTS[goodsId] ?? (findTakeawayGoods(goodsId) ? { id: TAKEAWAY_SHOP_ID, name: SHOP_NAMES[TAKEAWAY_SHOP_ID] } : undefined)
 }
 
 /** The demo accounts find a cart with a sold-out line and goods of two merchants the first time they open it. */

@@ -11,7 +11,9 @@ import { goodsRoutes } from './goods'
 import { groupRoutes } from './group'
 import { homeRoutes } from './home'
 import { mchRoutes } from './mch'
+import { mchShopRoutes } from './mchShop'
 import { orderRoutes } from './order'
+import { orderDiagnosticsRoutes } from './orderDiagnostics'
 import { payRoutes } from './pay'
 import { rechargeRoutes } from './recharge'
 import { regionRoutes } from './region'
@@ -19,6 +21,7 @@ import { shellRoutes } from './shell'
 import { transferRoutes } from './transfer'
 import { uploadRoutes } from './upload'
 import { userCentreRoutes } from './userCentre'
+import { weitaoRoutes } from './weitao'
 import { withdrawRoutes } from './withdraw'
 
 /** Every route the demo shop answers, keyed by its API path. */
@@ -40,8 +43,12 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...groupRoutes,
   ...adminRoutes,
   ...mchRoutes,
+  // after the goods routes: a favourite that names a shop is the shop's
+  ...mchShopRoutes,
   ...userCentreRoutes,
+  ...weitaoRoutes,
   ...withdrawRoutes,
   ...transferRoutes,
   ...diagnosticsRoutes,
+  ...orderDiagnosticsRoutes,
 }

@@ -388,9 +388,11 @@ const routes: Record<string, DemoHandler> = {
 
   '/order/clerk-verify': (req) => (req.params.order_type === 'verify' ? writeOff(req) : fail('核销类型有误')),
 
-  // the coupon offered for sharing a paid order
-  '/coupon/share-counpon-rule': (req) => withUser(req, (user) => {
-    const order = ownOrder(req, user)
+  // the coupon offered for sharing a paid order: asked by its buyer (the order
+  // list) and by the friend the link was shared with (the coupon share page)
+  '/coupon/share-counpon-rule': (req) => withUser(req, () => {
+    const id = req.params.order_id ?? ''
+    const order = isPlainDigits(id) ? findOrder(req.state, id) : undefined
     if (!order || order.is_pay !== 1) return ok({ coupon_rule: '', coupon_rule_id: 0 })
     return ok({ coupon_rule: { name: '好友分享专享券 满100减10', pic_url: pic('分享领券', 500, 400) }, coupon_rule_id: 1 })
   }),

@@ -3,8 +3,8 @@ import type { ApiReply } from './reply'
 import { ApiError } from './apiError'
 
 const { GET, POST } = vi.hoisted(() => ({
-  GET: vi.fn<(path: string, params?: Record<string, unknown>, showLoading?: boolean) => Promise<ApiReply>>(),
-  POST: vi.fn<(path: string, params?: Record<string, unknown>, showLoading?: boolean) => Promise<ApiReply>>(),
+  GET: vi.fn<(path: string, params?: Record<string, unknown>, showLoading?: boolean, options?: object) => Promise<ApiReply>>(),
+  POST: vi.fn<(path: string, params?: Record<string, unknown>, showLoading?: boolean, options?: object) => Promise<ApiReply>>(),
 }))
 vi.mock('@/utils/request', () => ({ GET, POST }))
 
@@ -15,7 +15,7 @@ describe('noteApi', () => {
     const body = { type: 1, content: '新酒到店', address_show: 0, topic_id: 7, pic_list_url: '[]' }
     POST.mockResolvedValueOnce({ code: 0, msg: '', data: null })
     await noteApi.AddPush(body, 2)
-    expect(POST).toHaveBeenCalledWith('/note/add-push', body, true)
+    expect(POST).toHaveBeenCalledWith('/note/add-push', body, true, { isSilent: true })
     expect(POST.mock.calls[0][1]).toBe(body)
   })
 
@@ -27,7 +27,7 @@ describe('noteApi', () => {
   ])('asks for the loading sign when the second argument is %s: %s', async (second, withLoading) => {
     GET.mockResolvedValueOnce({ code: 0, msg: '', data: [] })
     await noteApi.noteDetail({ topic_id: 3 }, second)
-    expect(GET).toHaveBeenLastCalledWith('/note/note-detail', { topic_id: 3 }, withLoading)
+    expect(GET).toHaveBeenLastCalledWith('/note/note-detail', { topic_id: 3 }, withLoading, { isSilent: true })
   })
 
   it('resolves with the reply and its top-level fields when the code is 0', async () => {

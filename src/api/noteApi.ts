@@ -2,8 +2,9 @@
 // callers test `code` themselves and read fields beside `data` (topic_info,
 // like_count, review, info, ...), so every call settles with an envelope:
 // a refusal resolves with the reply as received instead of failing. The
-// request layer's rules still apply: -1 opens the login page (the call never
-// settles) and a refusal shows its "提示" modal.
+// request layer's -1 rule still applies (the login page; the call never
+// settles), but not its "提示" modal: the caller tells a refusal itself, and
+// a modal with "返回" on top of it would take the user off the page.
 import { GET, POST, type RequestParams } from '@/utils/request'
 import type { ApiReply } from './reply'
 import { ApiError, REFUSAL_FALLBACK } from './apiError'
@@ -66,8 +67,8 @@ export function buildNoteApi(rows: readonly ApiRow[], verbs: NoteApiVerbs): Note
 
 // Looked up at call time, like $requestAll, so load order does not matter.
 const verbs: NoteApiVerbs = {
-  GET: (path, params, showLoading) => GET(path, params, showLoading),
-  POST: (path, params, showLoading) => POST(path, params, showLoading),
+  GET: (path, params, showLoading) => GET(path, params, showLoading, { isSilent: true }),
+  POST: (path, params, showLoading) => POST(path, params, showLoading, { isSilent: true }),
 }
 
 export const noteApi: NoteApi = buildNoteApi(NOTE_API.rows, verbs)

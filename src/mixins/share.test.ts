@@ -129,6 +129,7 @@ describe('the inviter of a shared link', () => {
   it.each([
     ['empty', 'id=8&user_id='],
     ['not plain digits', 'id=8&user_id=42abc'],
+    ['0, nobody', 'id=8&user_id=0'],
     ['an encoded text', 'id=8&user_id=%34%32'],
   ])('ignores a user_id that is %s', (_case, query) => {
     signIn({ id: 7, parent_id: 0 })

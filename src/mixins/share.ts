@@ -80,7 +80,8 @@ export function useShare(options: UseShareOptions = {}): UseShareReturn {
     }
 
     const sharer = query.user_id
-    if (sharer && isPlainId(sharer)) {
+    // an inviter is a user: 0 is nobody
+    if (sharer && isPlainId(sharer) && Number(sharer) > 0) {
       parent_id.value = sharer
       const user = userStore.userInfo
       // opening one's own link binds nobody and leaves no waiting inviter

@@ -49,8 +49,8 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
-async function readBody(res: Response): Promise<unknown> {
-  const text = await res.text()
+/** A reply body: its JSON, or the text itself when it is not JSON. */
+export function parseBody(text: string): unknown {
   try {
     return JSON.parse(text)
   } catch {
@@ -58,18 +58,26 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
+async function readBody(res: Response): Promise<unknown> {
+  return parseBody(await res.text())
+}
+
+/** The URL a request goes to: a GET carries its data as query keys. */
+export function requestUrl(req: HttpRequest): string {
+  if ((req.method ?? 'GET') !== 'GET') return req.url
+  const q = formEncode(req.data)
+  return q ? req.url + (req.url.includes('?') ? '&' : '?') + q : req.url
+}
+
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpResult<T>> {
   const method = req.method ?? 'GET'
   const headers: Record<string, string> = { ...(req.header ?? {}) }
-  let url = req.url
+  const url = requestUrl(req)
   let body: string | undefined
-  if (method === 'GET') {
-    const q = formEncode(req.data)
-    if (q) url += (url.includes('?') ? '&' : '?') + q
-  } else if (req.json) {
+  if (method !== 'GET' && req.json) {
     headers['content-type'] = 'application/json'
     body = JSON.stringify(req.data ?? {})
-  } else {
+  } else if (method !== 'GET') {
     headers['content-type'] = 'application/x-www-form-urlencoded'
     body = formEncode(req.data)
   }

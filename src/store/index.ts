@@ -8,7 +8,7 @@ import { getStorageSync, onStorageRemoved, removeStorageSync, setStorageSync, ty
 import type { ModalOptions } from '@/platform/ui'
 import { isOn } from '@/utils/flags'
 import { siteConfig } from '@/config/site'
-import { requestAll } from '@/api'
+import { requestAll, type RouteReply } from '@/api'
 import type { TabBarRecord } from '@/api/groups/config.models'
 import type { PickupShop } from '@/api/groups/default.models'
 import type { SHOP_CONFIG, ShopRecord, WxappImg } from '@/types/shop'
@@ -202,9 +202,38 @@ export const useStore = defineStore('root', () => {
   }
 
   // ---- actions -------------------------------------------------------------
+  // One configuration call serves a show: the App root's configuration and
+  // pictures, the home page and the update check all take its reply. The next
+  // show asks again (renewShopConfig), as does a call for another sign-in or
+  // sub-site, one after clearing the stored copy, and one after a failure.
+  let configCall: { key: string; reply: Promise<RouteReply<'config.getShopConfig'>> } | null = null
+  onScopeDispose(onStorageRemoved((key) => {
+    if (key === null || key === 'SHOP_CONFIG' || key === 'wxapp_img') configCall = null
+  }))
+
+  /** The shop configuration reply of this show: the one in flight or in hand, else a new call. */
+  function shopConfigReply(): Promise<RouteReply<'config.getShopConfig'>> {
+    const key = `${String(getStorageSync<unknown>('token'))}|${String(currentStore.value.id)}`
+    if (configCall?.key !== key) {
+      const reply = requestAll.config.getShopConfig({})
+      const call = { key, reply }
+      configCall = call
+      reply.catch(() => {
+        if (configCall === call) configCall = null
+      })
+    }
+    // each caller reads its own copy
+    return configCall.reply.then((reply) => structuredClone(reply))
+  }
+
+  /** The next caller asks the server again: the app has come to the front. */
+  function renewShopConfig(): void {
+    configCall = null
+  }
+
   /** Loads the shop configuration; its pictures are kept apart by getImage. */
   async function getShopConfig(): Promise<void> {
-    const reply = await requestAll.config.getShopConfig({})
+    const reply = await shopConfigReply()
     const data = reply.data
     if (data && typeof data === 'object' && !Array.isArray(data)) {
       const { wxapp_img: _pictures, ...config } = data
@@ -214,8 +243,9 @@ export const useStore = defineStore('root', () => {
     }
   }
 
+  /** Keeps the pictures of the configuration reply of this show. */
   async function getImage(): Promise<void> {
-    const reply = await requestAll.config.getImage({})
+    const reply = await shopConfigReply()
     setImages(reply.data?.wxapp_img ?? '')
   }
 
@@ -286,6 +316,8 @@ export const useStore = defineStore('root', () => {
     setMchShopCartData,
     getShopConfig,
     getImage,
+    shopConfigReply,
+    renewShopConfig,
     getTabBarData,
     GETLOCATION,
     bindParent,

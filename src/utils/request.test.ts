@@ -157,6 +157,16 @@ describe('reply rules', () => {
     expect(ui.showModal).not.toHaveBeenCalled()
   })
 
+  it('fails without a modal a call whose caller tells the refusal itself, and still opens the login page on -1', async () => {
+    answer({ code: 1, msg: '评论内容违规' })
+    expect((await outcome(POST('/note/review-article', {}, false, { isSilent: true }))).state).toBe('rejected')
+    expect(ui.showModal).not.toHaveBeenCalled()
+    reLaunch('/pages/goods/goods?id=3')
+    answer({ code: -1, msg: '请登录' })
+    expect((await outcome(GET('/note/note-detail', {}, false, { isSilent: true }))).state).toBe('pending')
+    expect(topPage()!.route).toBe('login/login/login_page')
+  })
+
   it('shows the modal for the checkout preview when the refusal is another one', async () => {
     answer({ code: 1, msg: '库存不足' })
     await outcome(POST('/order/new-submit-preview', {}))

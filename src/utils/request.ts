@@ -5,7 +5,8 @@
 // anything else fails with the "提示" modal unless the route is one of the
 // silent ones or the call carries a pay password (its popup tells why). Every
 // failure rejects with an ApiError (api/apiError.ts).
-import { request, uploadFile, type HttpResult } from '@/platform/http'
+import { uploadFile, type HttpResult } from '@/platform/http'
+import { sendRequest } from '@/utils/earlyReplies'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { getCurrentPages, topPage, type PageInstance } from '@/platform/router'
@@ -141,7 +142,7 @@ function settle<T>(
   path: string,
   resolve: (reply: ApiReply<T>) => void,
   reject: (reason: ApiError) => void,
-  carriesPayPassword = false,
+  isQuiet = false,
 ): void {
   hideLoading()
   if (!result.ok) {
@@ -162,31 +163,36 @@ function settle<T>(
   }
   log('failed', method, path, code)
   reject(new ApiError({ kind: 'refused', path, reply: body }))
-  if (!carriesPayPassword) showRequestError(body, path)
+  if (!isQuiet) showRequestError(body, path)
 }
 
-function send<T>(method: 'GET' | 'POST', path: string, data: RequestParams, json: boolean, withLoading?: boolean): Promise<ApiReply<T>> {
+export interface SendOptions {
+  /** the caller tells a refusal itself: no "提示" modal (-1 still opens the login page) */
+  isSilent?: boolean
+}
+
+function send<T>(method: 'GET' | 'POST', path: string, data: RequestParams, json: boolean, withLoading?: boolean, options: SendOptions = {}): Promise<ApiReply<T>> {
   const url = API_URL(path)
   if (withLoading) showLoading({ title: '加载中', mask: true })
   return new Promise<ApiReply<T>>((resolve, reject) => {
     // a refused pay password is told in its password popup, which clears the
     // boxes and asks again: the modal's "返回" would leave the payment
-    const carriesPayPassword = 'pay_password' in data
-    void request({ url, method, data, json }).then((result) => settle(result, method, path, resolve, reject, carriesPayPassword))
+    const isQuiet = 'pay_password' in data || options.isSilent === true
+    void sendRequest({ url, method, data, json }).then((result) => settle(result, method, path, resolve, reject, isQuiet))
   })
 }
 
 /** GET with the token first; a key `access_token` in `params` wins. The caller's record is not changed. */
-export function GET<T = unknown>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<NoInfer<T>>> {
-  return send<T>('GET', path, { access_token: storedToken(), ...params }, false, showLoading)
+export function GET<T = unknown>(path: string, params?: RequestParams, showLoading?: boolean, options?: SendOptions): Promise<ApiReply<NoInfer<T>>> {
+  return send<T>('GET', path, { access_token: storedToken(), ...params }, false, showLoading, options)
 }
 
 /** Form-encoded POST; a stored token is sent as `access_token`. The caller's record is not changed. */
-export function POST<T = unknown>(path: string, params?: RequestParams, showLoading?: boolean): Promise<ApiReply<NoInfer<T>>> {
+export function POST<T = unknown>(path: string, params?: RequestParams, showLoading?: boolean, options?: SendOptions): Promise<ApiReply<NoInfer<T>>> {
   const token = storedToken()
   const body: RequestParams = { ...params }
   if (token) body.access_token = token
-  return send<T>('POST', path, body, false, showLoading)
+  return send<T>('POST', path, body, false, showLoading, options)
 }
 
 /** POST with a JSON body, the token first as for GET. */
@@ -202,6 +208,8 @@ export interface UploadImageOptions {
   fileName?: string
   /** show "正在上传..." (no mask) while the upload runs */
   showLoading?: boolean
+  /** the toast of a refusal whose `msg` is empty ("上传出错" by default) */
+  refusedText?: string
 }
 
 /**
@@ -211,7 +219,7 @@ export interface UploadImageOptions {
  * ApiError. The loading sign is hidden whatever happens.
  */
 export async function uploadImage<T = { url: string }>(file: Blob, options: UploadImageOptions = {}): Promise<ApiReply<T>> {
-  const { path = UPLOAD_IMAGE_PATH, name = 'image', fileName, showLoading: withLoading = false } = options
+  const { path = UPLOAD_IMAGE_PATH, name = 'image', fileName, showLoading: withLoading = false, refusedText = '上传出错' } = options
   if (withLoading) showLoading({ title: '正在上传...', mask: false })
   let result: HttpResult
   try {
@@ -226,6 +234,6 @@ export async function uploadImage<T = { url: string }>(file: Blob, options: Uplo
   const body = result.data
   const code = isRecord(body) ? body.code : undefined
   if (code === 0 || code === '0') return body as ApiReply<T>
-  showToast({ title: messageText(isRecord(body) ? body.msg : undefined, '上传出错') })
+  showToast({ title: messageText(isRecord(body) ? body.msg : undefined, refusedText) })
   throw new ApiError({ kind: 'refused', path, reply: body })
 }

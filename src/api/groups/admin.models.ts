@@ -4,6 +4,7 @@
 // leave out any field and send more; records keep an index signature so a
 // field we do not name travels back with the record.
 import type { Flag, PicUrl } from '@/types/shop'
+import type { OrderRecord } from './order.models'
 
 type Amount = number | string
 type Id = number | string
@@ -112,14 +113,15 @@ export interface AdminOrderListParams {
   keyword: string
 }
 
-export interface AdminOrderRow extends Open {
+/** The shop an order belongs to (the platform's own or a merchant's). */
+export interface AdminOrderShop extends Open {
   id?: Id
-  order_no?: string
-  addtime?: string
-  pay_price?: Amount
-  express_price?: Amount
-  mch?: Open | null
-  goods_list?: Open[]
+  name?: string
+}
+
+/** An order of the platform's list and detail: the order record with its shop. */
+export interface AdminOrderRow extends OrderRecord {
+  mch?: AdminOrderShop | null
 }
 
 export interface AdminOrderListData extends Open {
@@ -127,6 +129,7 @@ export interface AdminOrderListData extends Open {
   page_count?: Amount
 }
 
+/** An after-sale record of the platform's list. */
 export interface AdminRefundRow extends Open {
   order_refund_id?: Id
   order_id?: Id
@@ -135,19 +138,30 @@ export interface AdminRefundRow extends Open {
   goods_name?: string
   goods_pic?: PicUrl
   /** JSON text of the chosen values */
-  attr?: JsonText
+  attr?: JsonText | EditorAttrValue[]
   num?: Amount
   total_price?: Amount
   refund_price?: Amount
-  is_agree?: Flag
-  is_user_send?: Flag
+  /** 0 waiting for review, 1 agreed, 2 refused */
+  is_agree?: Amount
+  is_user_send?: Amount
   status?: Amount
   order_no?: string
   addtime?: string
-  mch?: Open | null
+  mch?: AdminOrderShop | null
   express_price?: Amount
+  /** the buyer's reason and pictures */
+  desc?: string
+  pic_list?: (PicUrl | { pic_url?: PicUrl })[] | null
+  /** why the request was refused */
+  refuse_desc?: string
+  /** where the goods go: the order's consignee */
+  name?: string
+  mobile?: string
+  address?: string
 }
 
+/** A return address of the platform. */
 export interface ReturnAddress extends Open {
   id: Id
   name?: string
@@ -161,9 +175,37 @@ export interface AdminRefundListData extends Open {
   address?: ReturnAddress[]
 }
 
-export type RefundHandleParams =
-  | { order_refund_id: Id; type: Amount; action: 1; address_id: Id; orderType: 'STORE'; remark: '' }
-  | { order_refund_id: Id; type: 1; is_agree: 1; orderType: 'STORE'; refund: 1; refund_price: Amount; action: 1 }
+/** Agreeing to a request (the goods come back to `address_id`). */
+export interface RefundAgreeBody {
+  order_refund_id: Id
+  type: Amount
+  action: 1
+  address_id: Id
+  orderType: 'STORE'
+  remark: ''
+}
+
+/** Refusing a request, with the reason the buyer reads. */
+export interface RefundRejectBody {
+  order_refund_id: Id
+  type: Amount
+  action: 2
+  orderType: 'STORE'
+  remark: string
+}
+
+/** Paying the buyer back once the returned goods arrived. */
+export interface RefundPayBody {
+  order_refund_id: Id
+  type: 1
+  is_agree: 1
+  orderType: 'STORE'
+  refund: 1
+  refund_price: string
+  action: 1
+}
+
+export type RefundHandleParams = RefundAgreeBody | RefundRejectBody | RefundPayBody
 
 declare module '@/api' {
   interface ApiSignatures {
@@ -177,7 +219,7 @@ declare module '@/api' {
     'admin.goodsDel': { params: { id: Id }; data: unknown }
     'admin.orderGetList': { params: AdminOrderListParams; data: AdminOrderListData }
     'admin.orderGetRefund': { params: AdminOrderListParams; data: AdminRefundListData }
-    'admin.orderDetail': { params: { order_id: Id }; data: Open }
+    'admin.orderDetail': { params: { order_id: Id }; data: AdminOrderRow }
     'admin.refundHandle': { params: RefundHandleParams; data: unknown }
   }
 }

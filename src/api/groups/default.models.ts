@@ -271,3 +271,20 @@ declare module '@/api' {
     'default.shareQrcode': { params: { id: Id; type: number }; data: PosterData }
   }
 }
+
+// ------------------------------------------------------------- partner rights
+
+/** One entry of a partner-rights pool's log. */
+export interface RightsLogRow extends Open {
+  remark?: string
+  /** shown as sent */
+  addtime?: string
+  actual_rights?: Amount
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    /** `type`: the pool, 1 low-carbon zone, 2 listing zone, 3 team performance */
+    'default.user_rights': { params: { page: 1; type: string }; data: { list?: RightsLogRow[] } & Open }
+  }
+}

@@ -201,6 +201,8 @@ export interface AddressSaveParams {
   /** empty for a new address */
   address_id: Id | ''
   is_default: 0 | 1
+  /** sent with a new address (empty: the editor has no field for it) */
+  house_number?: string
 }
 
 export interface FavoriteGoodsParams {

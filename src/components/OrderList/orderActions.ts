@@ -3,16 +3,21 @@
 // reported to the page as events; the ones that only open a page carry their
 // page link and the rows open it themselves.
 import { isOne, isOn } from '@/utils/flags'
-import { orderStatus, type OrderStatus } from '@/utils/orderStatus'
+import { ORDER_STATUS_TEXT, orderStatus, type OrderStatus } from '@/utils/orderStatus'
+import { BOOKING_STATE_TEXT, bookingActions, bookingState } from './bookingRows'
 import { isPlainId } from '@/utils/guards'
 import { orderIdOf, type Id, type OrderView } from './types'
 import { pageUrl } from '@/utils/pageUrl'
 
 /** The row events a page handles (each carries the row's order). */
-export type OrderRowEvent = 'clickPay' | 'clickCancel' | 'onTuikuan' | 'orderConfirm' | 'onShowCode' | 'onShare'
+export type OrderRowEvent = 'clickPay' | 'clickCancel' | 'onTuikuan' | 'orderConfirm' | 'onShowCode' | 'onShare' | 'clickShiyong' | 'applyRefund'
 
-/** Whose orders the rows show: the mall's, or the points mall's or group buy's (no refunds, no comments here). */
-export type OrderListKind = 'mall' | 'integral' | 'pt'
+/**
+ * Whose orders the rows show: the mall's, or the points mall's, group buy's
+ * or the flash sale's (no refunds, no comments here), or bookings (their own
+ * states and buttons).
+ */
+export type OrderListKind = 'mall' | 'integral' | 'pt' | 'miaosha' | 'book'
 
 export type OrderAction =
   | { text: string; event: OrderRowEvent; isPrimary: boolean }
@@ -27,6 +32,7 @@ export interface OrderActionContext {
 export const EXPRESS_PAGE = '/other/express-detail/express-detail'
 export const COMMENT_PAGE = '/order/order-comment/order-comment'
 export const REFUND_DETAIL_PAGE = '/order/order-refund-detail/order-refund-detail'
+export const FLASH_REFUND_DETAIL_PAGE = '/miaosha/order-refund-detail/order-refund-detail'
 
 const act = (text: string, event: OrderRowEvent, isPrimary = false): OrderAction => ({ text, event, isPrimary })
 const go = (text: string, link: string, isPrimary = false): OrderAction => ({ text, link, isPrimary })
@@ -39,8 +45,14 @@ function idQuery(id: Id | ''): string {
   return isPlainId(id) ? String(id) : ''
 }
 
+/** The state a row shows: a booking's own, else the order's display status. */
+export function rowStatusText(order: OrderView, kind: OrderListKind = 'mall'): string {
+  return kind === 'book' ? BOOKING_STATE_TEXT[bookingState(order)] : ORDER_STATUS_TEXT[orderStatus(order)]
+}
+
 export function orderActions(order: OrderView, context: OrderActionContext = {}): OrderAction[] {
   const kind = context.kind ?? 'mall'
+  if (kind === 'book') return bookingActions(order)
   const status: OrderStatus = orderStatus(order)
   const id = idQuery(orderIdOf(order))
   const actions: OrderAction[] = []
@@ -65,7 +77,8 @@ export function orderActions(order: OrderView, context: OrderActionContext = {})
     case 12:
     case 13: {
       const refundId = idQuery(order.order_refund_id ?? '')
-      if (refundId) actions.push(go(status === 12 ? '填写退货物流' : '售后详情', pageUrl(REFUND_DETAIL_PAGE, { id: refundId }), status === 12))
+      const page = kind === 'miaosha' ? FLASH_REFUND_DETAIL_PAGE : REFUND_DETAIL_PAGE
+      if (refundId) actions.push(go(status === 12 ? '填写退货物流' : '售后详情', pageUrl(page, { id: refundId }), status === 12))
       break
     }
     default:

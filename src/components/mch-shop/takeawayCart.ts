@@ -106,14 +106,15 @@ function lineOf(raw: unknown): TakeawayCartLine | null {
     name: textOf(raw.name),
     pic_url: textOf(raw.pic_url),
     num: Number.isInteger(num) && num > 0 ? num : 0,
-    attr: Array.isArray(raw.attr) ? (raw.attr.filter(isRecord) as TakeawayCartLine['attr']) : [],
+    attr: Array.isArray(raw.attr) ? ((raw.attr as unknown[]).filter(isRecord) as TakeawayCartLine['attr']) : [],
     price: isAmount(raw.price) && parseMoney(raw.price) !== null ? raw.price : 0,
   }
 }
 
 /** The stored lines of one shop; what storage holds that is not a line is left out. */
 export function shopLines(carts: unknown, mchId: Id): TakeawayCartLine[] {
-  const entry = (Array.isArray(carts) ? carts : []).find((c) => isRecord(c) && String(c.id) === String(mchId))
+  const all: unknown[] = Array.isArray(carts) ? carts : []
+  const entry = all.find((c) => isRecord(c) && String(c.id) === String(mchId))
   const list = isRecord(entry) && Array.isArray(entry.list) ? entry.list : []
   return list.map(lineOf).filter((l): l is TakeawayCartLine => l !== null)
 }

@@ -9,9 +9,12 @@ export type UploadOutcome =
   /** `isToasted`: the request layer already showed the server's refusal */
   | { ok: false; isToasted: boolean }
 
+/** The box's word for a failed file; also the toast of a refusal that gives no message. */
+export const UPLOAD_FAILED_TEXT = '上传失败'
+
 export async function sendToServer(file: File, kind: MediaKind, uploadUrl: string): Promise<UploadOutcome> {
   try {
-    const reply = await uploadImage<{ url?: unknown }>(file, { path: uploadUrl, name: kind, fileName: file.name })
+    const reply = await uploadImage<{ url?: unknown }>(file, { path: uploadUrl, name: kind, fileName: file.name, refusedText: UPLOAD_FAILED_TEXT })
     const url = reply.data?.url
     // a "stored" reply without a URL stores nothing the form could send
     return typeof url === 'string' && url !== '' ? { ok: true, url } : { ok: false, isToasted: false }

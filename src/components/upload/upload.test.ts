@@ -87,6 +87,17 @@ describe('upload box', () => {
     expect(tiles(w)).toHaveLength(2)
   })
 
+  it.each([[''], ['  '], [undefined]])('says "上传失败", once, for a refusal whose msg is %j', async (msg) => {
+    const { w, list } = mountBox()
+    media.chooseMedia.mockResolvedValueOnce([chosen('a.jpg')])
+    await w.find('.upload-box__add').trigger('click')
+    await flushPromises()
+    pending[0].answer({ ok: true, status: 200, data: { code: 1, msg } })
+    await flushPromises()
+    expect(list.value).toEqual([])
+    expect(ui.showToast.mock.calls).toEqual([[{ title: '上传失败' }]])
+  })
+
   it('gives each result of two overlapping picks to its own tile', async () => {
     const { w, list } = mountBox()
     media.chooseMedia.mockResolvedValueOnce([chosen('a.jpg'), chosen('b.jpg')]).mockResolvedValueOnce([chosen('c.jpg')])

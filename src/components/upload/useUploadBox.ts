@@ -5,7 +5,7 @@
 import { toRaw } from 'vue'
 import { chooseMedia, releaseMedia, type ChosenMedia, type MediaKind } from '@/platform/media'
 import { admitPick, kindsOf, pickNotice, type UploadKind } from './pick'
-import { sendToServer, type UploadOutcome } from './transfer'
+import { UPLOAD_FAILED_TEXT, sendToServer, type UploadOutcome } from './transfer'
 
 export interface UploadFileItem {
   /** the local preview while uploading; the stored file's URL after success */
@@ -41,7 +41,7 @@ export interface UseUploadBoxReturn {
 }
 
 export const UPLOADING_TEXT = '上传中'
-export const UPLOAD_FAILED_TEXT = '上传失败'
+export { UPLOAD_FAILED_TEXT }
 
 function indexOfEntry(list: UploadFileItem[], entry: UploadFileItem): number {
   const raw = toRaw(entry)

@@ -4,7 +4,7 @@ import type { UserIndexData, UserMenuItem } from '@/api/groups/user.models'
 import { setStorageSync, getStorageSync, type StorageKey } from '@/platform/storage'
 import { useStore } from '@/store'
 import { mockApi, refused, reply } from '@/test-kit'
-import { distributorStep, visibleItems, captionOf, type MenuRoles } from './menuRules'
+import { visibleItems, captionOf, type MenuRoles } from './menuRules'
 
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })), showToast: vi.fn() }))
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn(() => Promise.resolve()) }))
@@ -47,21 +47,7 @@ describe('which items the menu draws', () => {
   })
 })
 
-describe('the distributor rule', () => {
-  it.each([
-    [0, '1', { kind: 'form' }],
-    ['0', '0', { kind: 'join', then: 'form' }],
-    [0, 1, { kind: 'join', then: 'url' }],
-    [0, 0, { kind: 'join', then: 'url' }],
-    [0, undefined, { kind: 'join', then: 'url' }],
-    [2, '0', { kind: 'form' }],
-    ['2', '1', { kind: 'form' }],
-    [1, '1', { kind: 'url' }],
-    ['1', '0', { kind: 'url' }],
-  ])('is_distributor %j with share_condition %j', (isDistributor, condition, step) => {
-    expect(distributorStep({ is_distributor: isDistributor }, condition)).toEqual(step)
-  })
-
+describe('the distributor item', () => {
   const fenxiao = item('fenxiao', { url: '/sales/share/index' })
   const asked = (isDistributor: number, condition: unknown): UserIndexData => ({ user_info: { is_distributor: isDistributor }, share_setting: { share_condition: condition as string } })
 
@@ -76,7 +62,7 @@ describe('the distributor rule', () => {
 
   it.each([
     ['"0" opens the form', '0', ADD_SHARE],
-    ['the number 1 opens the item\'s url', 1, '/sales/share/index'],
+    ['"2" opens the item\'s url', '2', '/sales/share/index'],
   ])('after a confirmed join, share_condition %s', async (_, condition, target) => {
     const api = mockApi({ 'share.join': () => reply({}) })
     await tap(fenxiao, asked(0, condition))

@@ -16,8 +16,6 @@ export interface MenuRoles {
 }
 
 export const ANCHOR_APPLY_PAGE = '/lives/admin/apply'
-/** the distributor application form (a legacy path the navigation remaps) */
-export const ADD_SHARE_PAGE = '/pages/add-share/index'
 /** the offline cart (a legacy path the navigation remaps) */
 export const OFFLINE_CART_PAGE = '/pages/cartoffline/cartoffline'
 export const KEFU_LIST_PAGE = pageUrl('/kefu/kefu', { is_user_list: true })
@@ -47,28 +45,12 @@ export function captionOf(item: UserMenuItem, user: UserCentreRecord | undefined
   return item.name ?? ''
 }
 
-/** What the distributor item does, by the user's state and the shop's rule. */
-export type DistributorStep =
-  | { kind: 'form' }
-  | { kind: 'join'; then: 'form' | 'url' }
-  | { kind: 'url' }
-
-export function distributorStep(user: UserCentreRecord | undefined, shareCondition: unknown): DistributorStep {
-  const state = String(user?.is_distributor ?? '')
-  if (state === '0') {
-    // the rule is a text: the number 1 is not "1" and takes the last branch
-    if (shareCondition === '1') return { kind: 'form' }
-    return { kind: 'join', then: shareCondition === '0' ? 'form' : 'url' }
-  }
-  if (state === '2') return { kind: 'form' }
-  return { kind: 'url' }
-}
-
 export type MenuAction =
   | { kind: 'open'; url: string; mode?: string }
   | { kind: 'addcart' }
   | { kind: 'scan' }
-  | { kind: 'distributor'; step: DistributorStep; url: string; mode?: string }
+  /** the distribution entry rule, with the item's own link */
+  | { kind: 'distributor'; url: string; mode?: string }
   | { kind: 'call'; phone: string }
   | { kind: 'clearCache' }
 
@@ -97,7 +79,7 @@ export function actionOf(item: UserMenuItem, data: UserIndexData, shop: ShopReco
     case 'appSaoMa':
       return { kind: 'scan' }
     case 'fenxiao':
-      return { kind: 'distributor', step: distributorStep(data.user_info, data.share_setting?.share_condition), url, mode }
+      return { kind: 'distributor', url, mode }
     case 'dianhua':
       return { kind: 'call', phone: item.tel ?? '' }
     case 'is_kefu':

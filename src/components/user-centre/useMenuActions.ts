@@ -12,7 +12,8 @@ import { useStore } from '@/store'
 import { openServerLink } from '@/utils/links'
 import { toUrl } from '@/utils/navigation'
 import { scanCode } from '@/utils/scanCode'
-import { ADD_SHARE_PAGE, OFFLINE_CART_PAGE, actionOf, type DistributorStep } from './menuRules'
+import { useDistributorEntry } from '@/composables/useDistributorEntry'
+import { OFFLINE_CART_PAGE, actionOf } from './menuRules'
 
 /** The cached configuration that "clear_cache" drops; the sign-in keys are never touched. */
 export const CACHED_CONFIG_KEYS = ['SHOP_CONFIG', 'wxapp_img', 'tabBarData'] as const
@@ -26,6 +27,7 @@ export interface UseMenuActionsReturn {
 
 export function useMenuActions(): UseMenuActionsReturn {
   const store = useStore()
+  const distribution = useDistributorEntry()
   // one scan-and-add or application at a time: a second tap waits for nothing
   let busy = false
 
@@ -75,22 +77,6 @@ export function useMenuActions(): UseMenuActionsReturn {
     else showToast({ title: UNKNOWN_CODE_TEXT })
   }
 
-  async function applyAsDistributor(step: DistributorStep, url: string, mode?: string): Promise<void> {
-    if (step.kind === 'form') {
-      toUrl(ADD_SHARE_PAGE)
-      return
-    }
-    if (step.kind === 'url') {
-      openServerLink(url, mode)
-      return
-    }
-    const answer = await showModal({ title: '申请成为分销商', content: '是否申请?' })
-    if (!answer.confirm) return
-    await requestAll.share.join({}, true)
-    if (step.then === 'form') toUrl(ADD_SHARE_PAGE)
-    else openServerLink(url, mode)
-  }
-
   async function call(phone: string): Promise<void> {
     try {
       await makePhoneCall({ phoneNumber: phone })
@@ -115,7 +101,8 @@ export function useMenuActions(): UseMenuActionsReturn {
       case 'scan':
         return openScannedPage()
       case 'distributor':
-        return guarded(() => applyAsDistributor(action.step, action.url, action.mode))
+        // the rule reads the user and the setting of the centre data the menu holds
+        return guarded(() => distribution.enter(data.user_info, data.share_setting?.share_condition, action))
       case 'call':
         return call(action.phone)
       case 'clearCache':

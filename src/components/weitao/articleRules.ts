@@ -31,6 +31,12 @@ export function timeLabel(time: TimeBefore | null | undefined): string {
   return `${String(time.sec)}秒前`
 }
 
+/** The review label of one's own article: "待审核" (0), "审核拒绝" (2), else none. */
+export function auditLabel(isAudit: unknown): string {
+  const audit = isAudit === null || isAudit === undefined ? '' : String(isAudit)
+  return audit === '0' ? '待审核' : audit === '2' ? '审核拒绝' : ''
+}
+
 export type ArticleMedia = 'album' | 'video' | 'none'
 
 /** A video when it is one and has an address; else pictures when there are any. */

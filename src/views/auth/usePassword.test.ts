@@ -16,7 +16,7 @@ const { toUrl } = await import('@/utils/navigation')
 const ui = await import('@/platform/ui')
 const router = await import('@/platform/router')
 const { useStore, useUserStore } = await import('@/store')
-const { usePassword, RECOVERY_PAGE } = await import('./usePassword')
+const { usePassword, RECOVERY_PAGE, REGISTER_PAGE } = await import('./usePassword')
 const { rememberVerifiedMobile, forgetVerifiedMobile } = await import('./verifiedMobile')
 
 const MOBILE = '13900139000'
@@ -107,5 +107,16 @@ describe('the password page', () => {
     type(passwordPage)
     await passwordPage.submit()
     expect(api.editPass).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['set', REGISTER_PAGE],
+    ['reg', REGISTER_PAGE],
+    ['edit', RECOVERY_PAGE],
+  ])('a reload of the %s step (nothing verified in memory) returns to %s', async (kind, verifyPage) => {
+    forgetVerifiedMobile()
+    page({ type: kind, mobile: MOBILE })
+    await Promise.resolve()
+    expect(toUrl).toHaveBeenCalledWith(verifyPage, 'redirectTo')
   })
 })

@@ -15,6 +15,7 @@ import { forgetVerifiedMobile, verifiedMobileFor, type VerifiedMobile } from './
 import { ignoreShown } from '@/api/apiError'
 
 export const RECOVERY_PAGE = '/auth/regs?type=pass'
+export const REGISTER_PAGE = '/auth/reg?type=reg'
 
 export function usePassword() {
   const store = useStore()
@@ -29,10 +30,15 @@ export function usePassword() {
   const fields = useFieldErrors<PasswordField>((field) => passwordFieldError(field, form))
   let verified: VerifiedMobile | null = null
 
-  /** Without a verified step (a reload, a link typed by hand) the number is verified again. */
+  /**
+   * Without a verified step (a reload, a link typed by hand) the number is
+   * verified again, on the page the step came from: registration for a first
+   * password, recovery for a reset.
+   */
   function askToVerifyAgain(): void {
+    const verifyPage = isFirstPassword(type.value) ? REGISTER_PAGE : RECOVERY_PAGE
     void showModal({ title: '提示', content: '手机号验证已失效，请重新验证', showCancel: false })
-      .then(() => toUrl(RECOVERY_PAGE, 'redirectTo'))
+      .then(() => toUrl(verifyPage, 'redirectTo'))
   }
 
   function onLoad(query: PageQuery): void {

@@ -33,7 +33,16 @@ function toCall(req: Request): ApiCall | null {
   return { method: req.method(), route, params }
 }
 
-export async function openApp(options: { hash?: string; width?: number; height?: number; storage?: Record<string, unknown> } = {}): Promise<OpenedApp> {
+export interface OpenAppOptions {
+  hash?: string
+  width?: number
+  height?: number
+  storage?: Record<string, unknown>
+  /** runs on the new page before the app is opened (routes set here meet the very first call) */
+  beforeStart?: (page: Page) => Promise<void>
+}
+
+export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: FLAGS })
   const context = await browser.newContext({
     viewport: { width: options.width ?? 360, height: options.height ?? 740 },
@@ -55,6 +64,7 @@ export async function openApp(options: { hash?: string; width?: number; height?:
     const call = toCall(req)
     if (call) apiCalls.push(call)
   })
+  if (options.beforeStart) await options.beforeStart(page)
   await page.goto(BASE_URL + (options.hash ?? ''))
   await page.waitForSelector('.page-host', { state: 'attached' })
   return { page, browser, apiCalls, close: () => browser.close() }

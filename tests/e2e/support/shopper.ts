@@ -27,3 +27,14 @@ export async function newShopper(): Promise<{ token: string; storage: Record<str
   const { access_token: token, ...user } = data as { access_token: string }
   return { token, storage: { token, userInfo: user } }
 }
+
+/** An unpaid order of one goods (goods 1, by express) for the shopper, placed through the shop's API; its id. */
+export async function placeOrder(token: string): Promise<string> {
+  const address = await shopApi('/user/address-save', {
+    name: '林小满', mobile: '13800138000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
+    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
+  }, token)
+  const mch_list = JSON.stringify([{ mch_id: 0, goods_list: [{ goods_id: 1, num: 1, attr: [] }], default_send_type: 'express' }])
+  const order = await shopApi('/order/submit', { address_id: String(address.data.id), mch_list, use_integral: '2', order_origin: '3' }, token)
+  return String(order.data.order_id)
+}

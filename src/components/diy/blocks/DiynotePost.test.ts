@@ -93,7 +93,7 @@ describe('DiynotePost: like and comment', () => {
     expect((input.element as HTMLInputElement).value).toBe(text)
   })
 
-  it('keeps the text and the list when the comment is refused', async () => {
+  it('keeps the text and the list when the comment is refused, and tells the refusal once, as a toast', async () => {
     noteApi.noteReviewArticle.mockResolvedValue({ code: 1, msg: '评论太频繁', data: null })
     const w = await mountFeed()
     const input = w.findAll('.note-row__input')[0]
@@ -101,7 +101,7 @@ describe('DiynotePost: like and comment', () => {
     await input.setValue('再来一条')
     await input.trigger('keydown', { key: 'Enter' })
     await flushPromises()
-    expect(showToast).not.toHaveBeenCalled()
+    expect(showToast.mock.calls).toEqual([[{ title: '评论太频繁' }]])
     expect((input.element as HTMLInputElement).value).toBe('再来一条')
     expect(noteApi.defaultNotePost).toHaveBeenCalledTimes(1)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { distributorStep, miniProgramOf, navLinkUrl, navPaging, type DiyNavItem } from './navRules'
+import { miniProgramOf, navLinkUrl, navPaging, type DiyNavItem } from './navRules'
 
 const nine: DiyNavItem[] = Array.from({ length: 9 }, (_, i) => ({ name: `图标${i + 1}`, url: `/pages/goods/goods?id=${i + 1}` }))
 const names = (pages: DiyNavItem[][]) => pages.map((page) => page.map((icon) => icon.name))
@@ -43,24 +43,5 @@ describe('icon link', () => {
   it('reads a mini program from the decoded url without decoding its values again', () => {
     const url = encodeURIComponent('plugin://x?appId=wx123&path=pages%2Findex')
     expect(miniProgramOf({ url, open_type: 'wxapp' })).toEqual({ appId: 'wx123', path: 'pages%2Findex' })
-  })
-})
-
-describe('distributor rule', () => {
-  const icon: DiyNavItem = { name: '分销中心', page_name: '分销中心', url: '/pages/share/index', open_type: 'redirectTo' }
-  const own = { url: '/pages/share/index', mode: 'redirectTo' }
-
-  it.each<[string, { is_distributor?: unknown } | null, unknown, ReturnType<typeof distributorStep>]>([
-    ['nobody signed in opens the login page', null, '1', { kind: 'login' }],
-    ['condition "1" opens the application page', { is_distributor: 0 }, '1', { kind: 'open', url: '/pages/add-share/index' }],
-    ['condition 1 as a number is read as text too', { is_distributor: 0 }, 1, { kind: 'open', url: '/pages/add-share/index' }],
-    ['condition "0" asks, then opens the application page', { is_distributor: 0 }, '0', { kind: 'join', url: '/pages/add-share/index' }],
-    ['condition 0 as a number is read as text too', { is_distributor: '0' }, 0, { kind: 'join', url: '/pages/add-share/index' }],
-    ['any other condition asks, then opens the icon', { is_distributor: 0 }, '2', { kind: 'join', ...own }],
-    ['a missing condition asks, then opens the icon', { is_distributor: 0 }, undefined, { kind: 'join', ...own }],
-    ['an application under review opens the application page', { is_distributor: 2 }, '0', { kind: 'open', url: '/pages/add-share/index' }],
-    ['a distributor opens the icon without type=integral', { is_distributor: 1 }, '0', { kind: 'open', ...own }],
-  ])('%s', (_label, user, condition, expected) => {
-    expect(distributorStep(user, condition, icon)).toEqual(expected)
   })
 })

@@ -101,30 +101,3 @@ export function miniProgramOf(item: DiyNavItem): { appId: string; path: string }
 
 export const DISTRIBUTOR_PAGE_NAME = '分销中心'
 export const LOGIN_PAGE = '/login/login/login_page'
-export const DISTRIBUTOR_APPLY_PAGE = '/pages/add-share/index'
-
-/** What the "分销中心" icon does for the user and the shop's distribution setting. */
-export type DistributorStep =
-  | { kind: 'login' }
-  | { kind: 'open'; url: string; mode?: string }
-  /** ask "是否申请?", join on confirm, then open */
-  | { kind: 'join'; url: string; mode?: string }
-
-export function distributorStep(
-  user: { is_distributor?: unknown } | null | undefined,
-  shareCondition: unknown,
-  item: DiyNavItem,
-): DistributorStep {
-  if (!user) return { kind: 'login' }
-  const own = { url: typeof item.url === 'string' ? item.url : '', mode: item.open_type }
-  const status = Number(user.is_distributor)
-  if (status === 0) {
-    // the setting comes as a number or a text: the same rule for both
-    const condition = shareCondition === undefined || shareCondition === null ? '' : String(shareCondition)
-    if (condition === '1') return { kind: 'open', url: DISTRIBUTOR_APPLY_PAGE }
-    if (condition === '0') return { kind: 'join', url: DISTRIBUTOR_APPLY_PAGE }
-    return { kind: 'join', ...own }
-  }
-  if (status === 2) return { kind: 'open', url: DISTRIBUTOR_APPLY_PAGE }
-  return { kind: 'open', ...own }
-}

@@ -1,14 +1,13 @@
 // Taps on the icons of the icon navigation block: a mini program, the contact
 // button, the distributor rule of "分销中心", or the icon's link.
-import { requestAll } from '@/api'
 import { useStore, useUserStore } from '@/store'
 import { openServerLink } from '@/utils/links'
 import { toUrl } from '@/utils/navigation'
-import { showModal } from '@/platform/ui'
 import type { PageId } from '@/components/diy/types'
 import { openIconMiniProgram, openShopContact } from './iconActions'
-import { DISTRIBUTOR_PAGE_NAME, LOGIN_PAGE, distributorStep, hasPageId, navLinkUrl, type DiyNavItem } from './navRules'
-import { ignoreShown, whenShown } from '@/api/apiError'
+import { useDistributorEntry } from '@/composables/useDistributorEntry'
+import { DISTRIBUTOR_PAGE_NAME, LOGIN_PAGE, hasPageId, navLinkUrl, type DiyNavItem } from './navRules'
+import { ignoreShown } from '@/api/apiError'
 
 export interface UseNavLinksOptions {
   pageId: () => PageId | undefined
@@ -22,22 +21,15 @@ export interface UseNavLinksReturn {
 export function useNavLinks(options: UseNavLinksOptions): UseNavLinksReturn {
   const store = useStore()
   const userStore = useUserStore()
+  const distribution = useDistributorEntry()
 
   async function runDistributorRule(item: DiyNavItem) {
     const user = await userStore.getUserInfo()
-    const step = distributorStep(user, store.shopConfig?.share_setting?.share_condition, item)
-    if (step.kind === 'login') {
+    if (!user) {
       toUrl(LOGIN_PAGE)
       return
     }
-    if (step.kind === 'join') {
-      const { confirm } = await showModal({ title: '申请成为分销商', content: '是否申请?' })
-      if (!confirm) return
-      // a refused join has shown its message; nothing opens after it
-      const joined = await whenShown(requestAll.share.join({}, true).then(() => true), false)
-      if (!joined) return
-    }
-    openServerLink(step.url, step.mode)
+    await distribution.enter(user, store.shopConfig?.share_setting?.share_condition, { url: typeof item.url === 'string' ? item.url : '', mode: item.open_type })
   }
 
   function onTap(item: DiyNavItem) {

@@ -19,6 +19,12 @@ export interface UseNotePostReturn {
 
 const isOk = (reply: { code?: unknown } | undefined) => reply?.code === 0 || reply?.code === '0'
 
+/** A refusal is the block's to tell (the note API shows no modal): its message once, as a toast; nothing else changes. */
+function tellRefusal(reply: { msg?: unknown } | undefined) {
+  const msg = reply?.msg
+  if (typeof msg === 'string' && msg.trim()) showToast({ title: msg })
+}
+
 export function useNotePost(param: () => NotePostParam): UseNotePostReturn {
   const list = shallowRef<NotePost[]>([])
   const id = ref<number | string | null>(null)
@@ -35,7 +41,8 @@ export function useNotePost(param: () => NotePostParam): UseNotePostReturn {
 
   async function like(note: NotePost) {
     const reply = await noteApi.noteLikeArticle(likeQuery(note), true)
-    if (isOk(reply)) await load()
+    if (!isOk(reply)) return tellRefusal(reply)
+    await load()
   }
 
   function choose(note: NotePost) {
@@ -49,7 +56,7 @@ export function useNotePost(param: () => NotePostParam): UseNotePostReturn {
       return
     }
     const reply = await noteApi.noteReviewArticle(query.params)
-    if (!isOk(reply)) return
+    if (!isOk(reply)) return tellRefusal(reply)
     showToast({ title: '评论成功' })
     plText.value = ''
     await load()

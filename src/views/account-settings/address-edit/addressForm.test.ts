@@ -84,6 +84,12 @@ describe('address form regions and body', () => {
     expect(saveBody('', draft).is_default).toBe(sent)
   })
 
+  it('sends a new address with its empty house number, an edited one without', () => {
+    const fresh = withRegion(filled(), choice([440106001, '天河南街道']))
+    expect(saveBody('', fresh)).toMatchObject({ house_number: '', address_id: '' })
+    expect(saveBody(7, draftFromDetail(STORED))).not.toHaveProperty('house_number')
+  })
+
   it('sends every form field, the edited id and the street', () => {
     expect(saveBody(7, draftFromDetail(STORED))).toEqual({
       name: '林小满', mobile: '13800138000', detail: '体育东路138号', province_id: 440000, city_id: 440100, district_id: 440106,

@@ -18,6 +18,8 @@ export interface AddressForm {
   district_id: Id | ''
   latitude: Amount | ''
   longitude: Amount | ''
+  /** a new address starts with an empty house number (the editor has no field for it); an edited one has none */
+  house_number?: string
 }
 
 /** The editor's whole state apart from the popup. */
@@ -43,7 +45,7 @@ export { NO_REGION_TEXT }
 
 export function emptyDraft(): AddressDraft {
   return {
-    form: { name: '', mobile: '', detail: '', is_default: false, province_id: '', city_id: '', district_id: '', latitude: '', longitude: '' },
+    form: { name: '', mobile: '', detail: '', house_number: '', is_default: false, province_id: '', city_id: '', district_id: '', latitude: '', longitude: '' },
     streetId: '',
     selectData: NO_REGION_TEXT,
     hasStoredCoordinates: false,
@@ -155,5 +157,7 @@ export function saveBody(addressId: Id | '', draft: AddressDraft): AddressSavePa
     address_id: addressId,
     is_default: form.is_default ? 1 : 0,
     street_id: draft.streetId,
+    // every field of the form goes out: a new address carries its (empty) house number
+    ...(form.house_number !== undefined ? { house_number: form.house_number } : {}),
   }
 }

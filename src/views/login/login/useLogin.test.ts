@@ -162,10 +162,24 @@ describe('after login', () => {
     expect(store.parent_id).toBe(left)
   })
 
-  it('sends no bind request without a waiting inviter', () => {
-    const { login } = setup()
+  it.each([
+    ['none', undefined],
+    ['"0"', '0'],
+    ['0', 0],
+    ['not plain digits', '9x'],
+  ])('sends no bind request for a waiting inviter that is %s', (_label, waiting) => {
+    const { login, store } = setup()
+    if (waiting !== undefined) store.setParentId(waiting)
     login.loginBackTo(user())
     expect(api.bindParent).not.toHaveBeenCalled()
+  })
+
+  it('never binds a user to their own id, and forgets that waiting inviter', () => {
+    const { login, store } = setup()
+    store.setParentId('1')
+    login.loginBackTo(user({ id: 1, parent_id: 0 }))
+    expect(api.bindParent).not.toHaveBeenCalled()
+    expect(store.parent_id).toBe('')
   })
 
   it('opens the binding page when the shop demands a bound mobile, and neither the saved page nor home', async () => {
@@ -181,6 +195,12 @@ describe('after login', () => {
     expect(toUrl).toHaveBeenCalledWith(BINDING_PAGE)
     // going back from the binding page still finds the saved page
     expect(store.cacheData).toEqual(saved)
+  })
+
+  it.each([['0'], [0], ['']])('counts binding %j as no bound mobile where the shop demands one', (binding) => {
+    const { login } = setup({ login_forcibly_bind_mobile: 1 })
+    login.loginBackTo(user({ binding }))
+    expect(ui.showModal).toHaveBeenCalledWith({ title: '提示', content: '需要手机认证', showCancel: false })
   })
 
   it.each([

@@ -10,7 +10,8 @@ import { getSystemInfoSync } from '@/platform/device'
 import { showModal, showToast } from '@/platform/ui'
 import { getProviderProfile, isAppleSignInAvailable, profileSucceeded, signInWithProvider, type SignInProvider } from '@/platform/apple'
 import { toUrl } from '@/utils/navigation'
-import { isOn, isSet } from '@/utils/flags'
+import { isOn } from '@/utils/flags'
+import { isPlainId } from '@/utils/guards'
 import type { PageQuery } from '@/platform/router'
 import { useSmsCountdown } from '@/composables/useSmsCountdown'
 import {
@@ -127,7 +128,8 @@ export function useLogin() {
 
   /** A shop that demands a bound mobile and a user without one: ask, then open the binding page. */
   function isMobileBinding(result: UserRecord): boolean {
-    if (isSet(result?.binding) || !isOn(shop.value?.login_forcibly_bind_mobile)) return false
+    // a bound mobile is the number (or a flag): "0", 0 and "" are none
+    if (isOn(result?.binding) || !isOn(shop.value?.login_forcibly_bind_mobile)) return false
     void showModal({ title: '提示', content: '需要手机认证', showCancel: false }).then(() => toUrl(BINDING_PAGE))
     return true
   }
@@ -135,8 +137,12 @@ export function useLogin() {
   function loginBackTo(result?: UserRecord): void {
     if (result) {
       const inviter = Number(result.parent_id ?? 0)
+      const waiting = store.parent_id
+      // a waiting inviter is a user id: "0" (or anything not plain digits) is none, and nobody invites themselves
+      const isInviter = isPlainId(waiting) && Number(waiting) > 0
+      if (isInviter && String(waiting) === String(result.id ?? '')) store.setParentId('')
       // bound only for a user without an inviter; one who has one keeps the waiting inviter stored
-      if (isSet(store.parent_id) && !(inviter > 0)) store.bindParent()
+      else if (isInviter && !(inviter > 0)) store.bindParent()
       if (isMobileBinding(result)) return
     }
     const saved = store.cacheData

@@ -7,7 +7,7 @@ const api = vi.hoisted(() => ({
   cart: { getCartList: vi.fn(), cartEdit: vi.fn(), delCartList: vi.fn() },
   config: { getTabBar: vi.fn() },
 }))
-const ui = vi.hoisted(() => ({ showModal: vi.fn() }))
+const ui = vi.hoisted(() => ({ showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const nav = vi.hoisted(() => ({ toUrl: vi.fn(), toast: vi.fn() }))
 vi.mock('@/api', () => ({ requestAll: api }))
 vi.mock('@/platform/ui', () => ui)
@@ -160,9 +160,26 @@ describe('cart settle and delete', () => {
     const settling = cart.submit()
     await flushPromises()
     expect(nav.toUrl).not.toHaveBeenCalled()
+    // the wait shows "加载中", left up for the checkout's first reply to hide
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中' })
     first.resolve({ code: 0 })
     await settling
     expect(nav.toUrl).toHaveBeenCalledWith(`/pages/order-submit/order-submit?mch_list=${encodeURIComponent('[{"mch_id":0,"goods_list":[{"cart_id":1}]}]')}`)
+    expect(ui.hideLoading).not.toHaveBeenCalled()
+  })
+
+  it('takes the loading sign down when the last change never lands, and stays on the cart', async () => {
+    vi.useFakeTimers()
+    api.cart.cartEdit.mockReturnValueOnce(new Promise(() => {}))
+    const cart = await shownCart()
+    cart.numChange(cart.cart.value.goodsList[0], 3)
+    const settling = cart.submit()
+    await vi.advanceTimersByTimeAsync(EDIT_WAIT_MS)
+    await settling
+    expect(ui.showLoading).toHaveBeenCalledOnce()
+    expect(ui.hideLoading).toHaveBeenCalledOnce()
+    expect(nav.toUrl).not.toHaveBeenCalled()
+    vi.useRealTimers()
   })
 
   it.each([

@@ -5,7 +5,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef 
 import { requestAll } from '@/api'
 import type { Id } from '@/api/models'
 import type { CartListData } from '@/api/groups/cart.models'
-import { showModal } from '@/platform/ui'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { useStore, useUserStore } from '@/store'
 import { toUrl } from '@/utils/navigation'
 import { toast } from '@/utils/utils'
@@ -175,9 +175,14 @@ export function useCart(): UseCartReturn {
     }
     if (isSettling) return
     isSettling = true
+    // up until the checkout's first reply hides it
+    showLoading({ title: '加载中' })
     try {
       // the checkout reads the quantities from the server: the last change must be there first
-      if (!(await edits.idle(EDIT_WAIT_MS))) return
+      if (!(await edits.idle(EDIT_WAIT_MS))) {
+        hideLoading()
+        return
+      }
       toUrl(checkoutUrl(settleSelection(cart.value)))
     } finally {
       isSettling = false

@@ -43,7 +43,7 @@ export function useOrderDetail(): UseOrderDetailReturn {
   const main = useMainLoad<OrderView>(async () => {
     if (!params.value) return null
     const reply = await requestAll.order.getOrderDetail({ ...params.value })
-    return isRecord(reply.data) ? (reply.data as OrderView) : null
+    return isRecord(reply.data) ? reply.data : null
   })
   const order = computed<OrderView>(() => main.data.value ?? EMPTY_ORDER)
 

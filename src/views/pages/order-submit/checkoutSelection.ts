@@ -8,7 +8,7 @@
 import type { RouteCall } from '@/api/callRoute'
 import type { CheckoutSelection } from '@/api/groups/order.models'
 import { decodeQueryValue } from '@/utils/query'
-import { isRecord } from '@/utils/guards'
+import { isRecord, plainId } from '@/utils/guards'
 
 /** Which preview the checkout asks for and which submit call it ends in. */
 export type CheckoutRoad = 'mall' | 'newOrder' | 'lottery' | 'pond' | 'scratch' | 'step' | 'crowdfund'
@@ -25,6 +25,8 @@ export interface CheckoutRequest {
   stepId: string
   /** every query key, decoded once (the pond and step previews send them on) */
   query: Record<string, string>
+  /** the takeaway shop whose stored cart the order empties (plain digits), or '' */
+  waimai: string
 }
 
 export type SelectionReading = { ok: true; request: CheckoutRequest } | { ok: false; message: string }
@@ -65,6 +67,7 @@ export function readCheckoutQuery(rawQuery: Record<string, string>): SelectionRe
   const query = decodeAll(rawQuery)
   const base: CheckoutRequest = {
     road: 'mall', selection: '', goodsInfo: query.goods_info ?? '', lotteryId: '', pondId: '', scratchId: '', stepId: '', query,
+    waimai: plainId(query.waimai),
   }
   const goodsInfo = parseJson(query.goods_info)
 

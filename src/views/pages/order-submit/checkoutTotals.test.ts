@@ -52,12 +52,14 @@ describe('the checkout total', () => {
   })
 
   it.each([
-    ['shop', '0'],
-    ['express', '10.00'],
-    ['waimai', '4'],
-    ['', null],
-  ])('shows the freight of mode "%s" as sent', (mode, freight) => {
-    expect(freightOf(entry({ default_send_type: mode, waimai_delivery_cost: 4 }))).toBe(freight)
+    ['shop', {}, '0.00'],
+    ['express', {}, '10.00'],
+    ['express', { express_price: 8 }, '8.00'],
+    ['express', { express_price: '' }, '0.00'],
+    ['waimai', { waimai_delivery_cost: 4 }, '4.00'],
+    ['', {}, null],
+  ])('shows the freight of mode "%s" (%j) with two decimals', (mode, fields, freight) => {
+    expect(freightOf(entry({ default_send_type: mode, ...fields }))).toBe(freight)
   })
 })
 

@@ -55,15 +55,15 @@ export function hasPointsRow(entry: CheckoutMerchantEntry): boolean {
   return isPositiveMoney(entry.integral?.forehead)
 }
 
-/** The freight the merchant's "运费" row shows, as sent; null while no mode is set. */
+/** The freight the merchant's "运费" row shows, with two decimals in every mode; null while no mode is set. */
 export function freightOf(entry: CheckoutMerchantEntry): string | null {
   switch (entry.default_send_type) {
     case 'shop':
-      return '0'
+      return formatMoney(0)
     case 'express':
-      return String(entry.express_price ?? 0)
+      return formatMoney(entry.express_price)
     case 'waimai':
-      return String(entry.waimai_delivery_cost ?? 0)
+      return formatMoney(entry.waimai_delivery_cost)
     default:
       return null
   }

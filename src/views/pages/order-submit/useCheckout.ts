@@ -14,6 +14,7 @@ import type { AddressRecord } from '@/api/groups/user.models'
 import { OrderSubmitError, payPageUrl, usePay } from '@/mixins/pay'
 import { requestAll } from '@/api'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
+import { useStore } from '@/store'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import type { PageQuery } from '@/platform/router'
@@ -97,6 +98,11 @@ export function useCheckout(): UseCheckoutReturn {
   let ticket = 0
 
   const entries = (): CheckoutMerchantEntry[] => (orderDetail.value ? orderDetail.value.mch_list : [])
+
+  /** A takeaway shop's order holds its cart's lines now: that cart starts empty. */
+  function emptyTakeawayCart() {
+    if (request?.waimai) useStore().setMchShopCartData({ id: request.waimai, list: [] })
+  }
 
   const totals = computed<CheckoutTotals>(() =>
     orderDetail.value ? countPrice(orderDetail.value.mch_list, useIntegral.value, road.value === 'step') : { ...NO_TOTALS },
@@ -201,18 +207,22 @@ export function useCheckout(): UseCheckoutReturn {
     const lines = feature ? null : sentLines(checked.entries)
     if (lost && lines && isSameGoods(lost.lines, lines)) {
       const recovered = await recoverLostOrder()
-      if (recovered === 'found') return
+      if (recovered === 'found') {
+        emptyTakeawayCart()
+        return
+      }
       if (recovered === 'unknown') {
         await tellLostSubmit()
         return
       }
     }
-    if (request.road !== 'crowdfund') await bindMessage(templateIds(detail.message_info))
+    if (request.road !== 'crowdfund') bindMessage(templateIds(detail.message_info))
     showLoading({ title: '提交中...', mask: true })
     try {
       if (!feature) {
         await orderSubmit(body, 's')
         lost = null
+        emptyTakeawayCart()
         return
       }
       const reply = await callRoute(feature.route, feature.params)

@@ -142,3 +142,34 @@ describe('the rows', () => {
     expect(api['order.getOrderList']).not.toHaveBeenCalled()
   })
 })
+
+describe('coming back to the list', () => {
+  it('asks again, quietly, for the pages loaded so far: a commented order no longer offers "评价"', async () => {
+    let commented = false
+    api['order.getOrderList'].mockImplementation((params) => {
+      const page = listPage(params)
+      return { ...page, data: { ...page.data, list: page.data.list.map((o) => ({ ...o, is_confirm: 1, is_comment: commented && o.order_id === 1 ? 1 : 0 })) } }
+    })
+    await open({ status: '3' })
+    await m.reachBottom()
+    expect(m.wrapper.findAll('.order-row')[0].text()).toContain('评价')
+    const shown = m.wrapper.findAll('.order-row')[5].element
+
+    await m.hide() // the comment form is on top
+    commented = true
+    api['order.getOrderList'].mockClear()
+    await m.show()
+    expect(api['order.getOrderList'].mock.calls).toEqual([[{ status: 3, page: 1 }, false], [{ status: 3, page: 2 }, false]])
+    expect(m.wrapper.findAll('.order-row')[0].text()).not.toContain('评价')
+    // the unchanged rows are the same rows, so the scroll over them stays
+    expect(m.wrapper.findAll('.order-row')).toHaveLength(20)
+    expect(m.wrapper.findAll('.order-row')[5].element).toBe(shown)
+  })
+
+  it('asks for nothing on the first show', async () => {
+    await open({ status: '3' })
+    api['order.getOrderList'].mockClear()
+    await m.show()
+    expect(api['order.getOrderList']).not.toHaveBeenCalled()
+  })
+})

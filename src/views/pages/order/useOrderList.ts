@@ -54,6 +54,13 @@ export interface UseOrderListReturn {
   actions: UseOrderActionsReturn
   /** reads the query (tab, paid order); the page binding then loads the first page */
   load(query: PageQuery): void
+  /**
+   * The page comes back on top: the current tab's loaded pages are asked for
+   * again (an order may have changed on another page: commented, refunded,
+   * paid), quietly, and swapped in at once, so unchanged rows keep the scroll.
+   */
+  onShown(): Promise<void>
+  onHidden(): void
   clickTabs(tab: { index: number; item?: OrderView }): void
   clickOrder(order: OrderView): void
   clickPay(order: OrderView): void
@@ -77,10 +84,14 @@ export function useOrderList(): UseOrderListReturn {
   const code = useOrderCode()
   const actions = useOrderActions()
 
+  // true while the loaded pages are asked for again on show: no loading sign over the rows
+  let isQuiet = false
+  let wasHidden = false
+
   const orders = usePagedList<OrderView>(async (page) => {
     const params: OrderListParams = { status: tabsIndex.value, page }
     if (order_id.value !== '') params.order_id = order_id.value
-    const reply = await requestAll.order.getOrderList({ ...params }, true)
+    const reply = await requestAll.order.getOrderList({ ...params }, !isQuiet)
     orderData.value = reply.data
     return fromListReply<OrderView>(reply.data)
   })
@@ -118,6 +129,17 @@ export function useOrderList(): UseOrderListReturn {
     if (tabsIndex.value === PAID_TAB && isPlainId(query.order_id)) {
       order_id.value = query.order_id
       void getCouponRuleId(query.order_id)
+    }
+  }
+
+  async function onShown(): Promise<void> {
+    if (!wasHidden) return
+    wasHidden = false
+    isQuiet = true
+    try {
+      await orders.reloadLoaded()
+    } finally {
+      isQuiet = false
     }
   }
 
@@ -164,6 +186,10 @@ export function useOrderList(): UseOrderListReturn {
     code,
     actions,
     load,
+    onShown,
+    onHidden: () => {
+      wasHidden = true
+    },
     clickTabs,
     clickOrder,
     clickPay: (order) => actions.pay(order),
