@@ -6,7 +6,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { projectTokens, unusedUtilitiesPlugin } from './build/unusedUtilities.ts'
 import { vantIconFontAsFile } from './build/vantIconFont.ts'
 import { demoShopPlugin } from './build/demoShopPlugin.ts'
-import { preloadEntryPage } from './build/preloadEntryPage.ts'
+import { earlyDataPlugin } from './build/earlyData.ts'
 import { pageLoaders } from './build/pageLoaders.ts'
 import { vantComponentResolver } from './build/vantComponents.ts'
 import { startChunks } from './build/chunkGroups.ts'
@@ -52,7 +52,14 @@ export default defineConfig(({ command }) => ({
     pageLoaders(),
     Components({ resolvers: [vantComponentResolver({ isPerComponent: true })], dts: false, dirs: [] }),
     vantIconFontAsFile(),
-    preloadEntryPage(HOME_PAGE),
+    // the first page's data and files start with the HTML
+    earlyDataPlugin({
+      'pages/index/index': HOME_PAGE,
+      'pages/goods/goods': '/src/views/pages/goods/goods.vue',
+      'pages/cart/cart': '/src/views/pages/cart/cart.vue',
+      'pages/cat/cat': '/src/views/pages/cat/cat.vue',
+      'pages/user/user': '/src/views/pages/user/user.vue',
+    }),
     demoShopPlugin(),
   ],
   // every component is a setup component: leave the Options API out of the runtime

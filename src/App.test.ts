@@ -30,36 +30,37 @@ beforeEach(() => {
   vi.clearAllMocks()
   clearStorageSync()
   api.config.getShopConfig.mockResolvedValue({ code: 0, msg: '', data: { ...CONFIG, wxapp_img: PICTURES } })
-  api.config.getImage.mockResolvedValue({ code: 0, msg: '', data: { ...CONFIG, wxapp_img: NEW_PICTURES } })
 })
 
 describe('the App root on show', () => {
-  it('loads the configuration and, only after it has arrived, the pictures', async () => {
+  it('loads the configuration and its pictures with one call, keeping the pictures only once it has arrived', async () => {
     let answerConfig!: (reply: unknown) => void
     api.config.getShopConfig.mockReturnValue(new Promise((r) => { answerConfig = r }))
     const { root, wrapper } = start()
     emitAppShow()
     await settle()
     expect(api.config.getShopConfig).toHaveBeenCalledTimes(1)
-    expect(api.config.getImage).not.toHaveBeenCalled()
+    expect(root.wxapp_img).toBe('')
 
     answerConfig({ code: 0, msg: '', data: { ...CONFIG, wxapp_img: PICTURES } })
     await settle()
-    expect(api.config.getImage).toHaveBeenCalledTimes(1)
     expect(root.SHOP_CONFIG).toEqual(CONFIG)
-    expect(root.wxapp_img).toEqual(NEW_PICTURES)
+    expect(root.wxapp_img).toEqual(PICTURES)
+    expect(api.config.getShopConfig).toHaveBeenCalledTimes(1)
+    expect(api.config.getImage).not.toHaveBeenCalled()
     wrapper.unmount()
   })
 
-  it('reloads the configuration and then the pictures each time the app comes back to the front', async () => {
-    const { wrapper } = start()
+  it('reloads the configuration and its pictures each time the app comes back to the front', async () => {
+    const { root, wrapper } = start()
     emitAppShow()
     await settle()
+    api.config.getShopConfig.mockResolvedValue({ code: 0, msg: '', data: { ...CONFIG, wxapp_img: NEW_PICTURES } })
     emitAppHide()
     emitAppShow()
     await settle()
     expect(api.config.getShopConfig).toHaveBeenCalledTimes(2)
-    expect(api.config.getImage).toHaveBeenCalledTimes(2)
+    expect(root.wxapp_img).toEqual(NEW_PICTURES)
     wrapper.unmount()
   })
 

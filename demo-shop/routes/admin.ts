@@ -1,10 +1,12 @@
 import { fail, ok, type DemoHandler, type DemoReply, type DemoRequest } from '../types'
-import { idParam } from '../paging'
+import { idParam, paged } from '../paging'
 import { currentUser, needLogin, type DemoUser } from '../users'
 import {
   FREIGHT_TEMPLATES, MERCHANT_CATS, PLATFORM_CATS, findEditorCat, groupsOfRows, seedBackOfficeGoods,
   type DemoBackOfficeGoods, type DemoSkuRow,
 } from '../fixtures/backOffice'
+import { seedAdminOrders, type AdminOrderBook, type DemoPlatformOrder, type DemoPlatformRefund } from '../fixtures/adminOrders'
+import { clock } from '../fixtures/mchOrders'
 
 // The back offices' goods: the administration's list and the shared goods
 // editor (the platform, merchant id 0, for the administrator; a merchant's
@@ -156,6 +158,199 @@ function saveGoods(req: DemoRequest): DemoReply {
   })
 }
 
+// ------------------------------------------------------------ platform orders
+// The administration's order desk: every shop's orders and the after-sale
+// records, 10 a page with the page count, filtered by status, a day range
+// ("2024-03-05" or "2024-3-5", both ends included) and a keyword.
+
+function orderBook(req: DemoRequest): AdminOrderBook {
+  if (!req.state.adminOrderBook) req.state.adminOrderBook = seedAdminOrders()
+  return req.state.adminOrderBook as AdminOrderBook
+}
+
+const DAY_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
+
+/** A day as yyyymmdd: undefined for no bound, NaN for a text that is not a day. */
+function dayParam(text: string | undefined): number | undefined {
+  const t = (text ?? '').trim()
+  if (!t) return undefined
+  const m = DAY_TEXT.exec(t)
+  return m ? Number(m[1]) * 10000 + Number(m[2]) * 100 + Number(m[3]) : NaN
+}
+
+const dayOf = (ms: number) => {
+  const d = new Date(ms)
+  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate()
+}
+
+interface DeskFilter {
+  status: string
+  keyword: string
+  inRange(ms: number): boolean
+}
+
+function deskFilter(req: DemoRequest): DeskFilter | string {
+  const from = dayParam(req.params.date_start)
+  const to = dayParam(req.params.date_end)
+  if (Number.isNaN(from) || Number.isNaN(to)) return '日期格式不正确'
+  return {
+    status: req.params.status ?? '-1',
+    keyword: (req.params.keyword ?? '').trim(),
+    inRange: (ms) => (from === undefined || dayOf(ms) >= from) && (to === undefined || dayOf(ms) <= to),
+  }
+}
+
+function inOrderTab(o: DemoPlatformOrder, status: string): boolean {
+  switch (status) {
+    case '-1': return true
+    case '0': return !o.is_cancel && !o.is_pay
+    case '1': return !o.is_cancel && o.is_pay === 1 && !o.is_send
+    case '2': return o.is_send === 1 && !o.is_confirm
+    case '3': return o.is_confirm === 1
+    case '6': return o.is_cancel === 1
+    default: return false
+  }
+}
+
+function inRefundTab(r: DemoPlatformRefund, status: string): boolean {
+  switch (status) {
+    case '-1': return true
+    case '0': return r.is_agree === 0
+    case '2': return r.is_agree === 1 && r.is_user_send === 0
+    case '3': return r.is_agree === 1 && r.is_user_send === 1 && r.status === 0
+    default: return false
+  }
+}
+
+const found = (keyword: string, texts: string[]) => !keyword || texts.some((t) => t.includes(keyword))
+
+function platformOrderRow(o: DemoPlatformOrder) {
+  return {
+    id: o.id, order_no: o.order_no, addtime: clock(o.created), mch: o.mch,
+    goods_list: o.lines.map((l) => ({
+      goods_id: l.goods_id, name: l.name, goods_name: l.name, goods_pic: l.pic, attr_list: l.attr_list, num: l.num, price: l.price, total_price: l.total_price,
+    })),
+    total_price: o.total_price, express_price: o.express_price, pay_price: o.pay_price,
+    is_pay: o.is_pay, pay_type: o.pay_type, is_send: o.is_send, is_confirm: o.is_confirm, is_cancel: o.is_cancel, apply_delete: 0, is_offline: 0,
+    name: o.name, mobile: o.mobile, address: o.address, content: o.content, express: o.express, express_no: o.express_no,
+  }
+}
+
+function platformRefundRow(r: DemoPlatformRefund, o: DemoPlatformOrder) {
+  return {
+    order_refund_id: r.order_refund_id, order_id: r.order_id, id: r.order_refund_id, type: r.type,
+    goods_name: r.line.name, goods_pic: r.line.pic, attr: JSON.stringify(r.line.attr_list), num: r.line.num, total_price: r.line.total_price,
+    refund_price: r.refund_price, is_agree: r.is_agree, is_user_send: r.is_user_send, status: r.status,
+    order_no: o.order_no, addtime: clock(r.created), mch: o.mch, express_price: o.express_price,
+    desc: r.desc, pic_list: r.pic_list, refuse_desc: r.refuse_desc, name: o.name, mobile: o.mobile, address: o.address,
+  }
+}
+
+const orderOf = (b: AdminOrderBook, r: DemoPlatformRefund) => b.orders.find((o) => o.id === r.order_id)!
+
+const platformOrders: DemoHandler = (req) => asAdmin(req, () => {
+  const filter = deskFilter(req)
+  if (typeof filter === 'string') return fail(filter)
+  const rows = orderBook(req).orders
+    .filter((o) => inOrderTab(o, filter.status) && filter.inRange(o.created))
+    .filter((o) => found(filter.keyword, [o.order_no, o.name, ...o.lines.map((l) => l.name)]))
+    .sort((a, b) => b.created - a.created)
+  return ok(paged(rows.map(platformOrderRow), req, { totals: ['page_count'] }))
+})
+
+const platformRefunds: DemoHandler = (req) => asAdmin(req, () => {
+  const filter = deskFilter(req)
+  if (typeof filter === 'string') return fail(filter)
+  const b = orderBook(req)
+  const rows = b.refunds
+    .filter((r) => inRefundTab(r, filter.status) && filter.inRange(r.created))
+    .filter((r) => {
+      const o = orderOf(b, r)
+      return found(filter.keyword, [o.order_no, o.name, r.line.name])
+    })
+    .sort((x, y) => y.created - x.created)
+  return ok({ ...paged(rows.map((r) => platformRefundRow(r, orderOf(b, r))), req, { totals: ['page_count'] }), address: b.addresses })
+})
+
+const platformOrderDetail: DemoHandler = (req) => asAdmin(req, () => {
+  const order = orderBook(req).orders.find((o) => o.id === idParam(req, 'order_id'))
+  if (!order) return fail('订单不存在')
+  return ok({ ...platformOrderRow(order), pay_time: order.is_pay ? clock(order.created + 60_000) : '', give_goods_list: [] })
+})
+
+const MONEY_TEXT = /^\d{1,8}(\.\d{1,2})?$/
+const cents = (text: string) => Math.round(Number(text) * 100)
+
+/** Agree (action 1), refuse (action 2) or pay back (action 1 with refund 1), checked against the record's state and amount. */
+const refundHandle: DemoHandler = (req) => asAdmin(req, () => {
+  const b = orderBook(req)
+  const record = b.refunds.find((r) => r.order_refund_id === idParam(req, 'order_refund_id'))
+  if (!record) return fail('售后订单不存在')
+  if (req.params.orderType !== 'STORE') return fail('参数错误')
+  const done = (msg: string) => ok(platformRefundRow(record, orderOf(b, record)), msg)
+  if (req.params.action === '1' && req.params.refund === '1') {
+    if (record.is_agree !== 1 || record.is_user_send !== 1 || record.status !== 0) return fail('买家尚未寄回商品，不能退款')
+    const amount = (req.params.refund_price ?? '').trim()
+    if (!MONEY_TEXT.test(amount) || cents(amount) <= 0) return fail('退款金额不正确')
+    if (cents(amount) > cents(record.refund_price)) return fail(`退款金额不能超过 ￥${record.refund_price}`)
+    record.status = 1
+    record.refunded_price = (cents(amount) / 100).toFixed(2)
+    return done(`已退款 ￥${record.refunded_price}，款项将原路退回`)
+  }
+  if (record.is_agree !== 0) return fail('该售后申请已处理')
+  if (req.params.action === '1') {
+    const address = b.addresses.find((a) => a.id === idParam(req, 'address_id'))
+    if (!address) return fail('请选择收货地址')
+    record.is_agree = 1
+    record.address_id = address.id
+    return done('已同意售后，等待买家寄回商品')
+  }
+  if (req.params.action === '2') {
+    const remark = (req.params.remark ?? '').trim()
+    if (!remark) return fail('请输入拒绝理由')
+    record.is_agree = 2
+    record.status = 3
+    record.refuse_desc = remark
+    return done('已拒绝该售后申请')
+  }
+  return fail('参数错误')
+})
+
+/** Shipping a platform order, or changing its logistics (the merchant's ship request, sent by the administrator). */
+export const platformOrderSend: DemoHandler = (req) => asAdmin(req, () => {
+  const order = orderBook(req).orders.find((o) => o.id === idParam(req, 'order_id'))
+  if (!order) return fail('订单不存在')
+  if (order.is_cancel || !order.is_pay) return fail('订单未付款或已取消，不能发货')
+  if (order.is_confirm) return fail('订单已完成')
+  const byCarrier = req.params.is_express !== '0'
+  const express = (req.params.express ?? '').trim()
+  const expressNo = (req.params.express_no ?? '').trim()
+  if (byCarrier && !express) return fail('请输入快递公司')
+  if (byCarrier && !expressNo) return fail('请输入快递单号')
+  const wasSent = order.is_send === 1
+  order.is_send = 1
+  order.express = byCarrier ? express : ''
+  order.express_no = byCarrier ? expressNo : ''
+  return ok({}, wasSent ? '物流信息已修改' : '发货成功')
+})
+
+/** Changing the price of an unpaid platform order (the merchant's price request, sent by the administrator). */
+export const platformEditPrice: DemoHandler = (req) => asAdmin(req, () => {
+  const order = orderBook(req).orders.find((o) => o.id === idParam(req, 'order_id'))
+  if (!order) return fail('订单不存在')
+  if (order.is_pay || order.is_cancel) return fail('只能修改未付款订单的价格')
+  const price = (req.params.price ?? '').trim()
+  if (!MONEY_TEXT.test(price)) return fail('价格格式不正确')
+  order.total_price = order.pay_price = (cents(price) / 100).toFixed(2)
+  return ok({}, '修改成功')
+})
+
+/** The administrator without a shop of their own: the merchant's order requests then work on the platform's orders. */
+export function isPlatformAdmin(req: DemoRequest): boolean {
+  const user = currentUser(req)
+  return user !== undefined && user.is_admin === 1 && user.mch_id === 0
+}
+
 export const adminRoutes: Record<string, DemoHandler> = {
   '/admin/post-age': (req) => asShop(req, idParam(req, 'mch_id'), (_u, shop) => ok({ list: FREIGHT_TEMPLATES[shop] ?? [] })),
   '/admin/get-goods-cat': (req) => asShop(req, idParam(req, 'mch_id'), () => ok({ list: PLATFORM_CATS })),
@@ -182,6 +377,10 @@ export const adminRoutes: Record<string, DemoHandler> = {
   }),
   '/admin/goods-switch': (req) => asAdmin(req, () => setStatus(req, 0)),
   '/admin/goods-del': (req) => asAdmin(req, () => remove(req, 0)),
+  '/admin/order-get-list': platformOrders,
+  '/admin/order-get-refund': platformRefunds,
+  '/admin/order-detail': platformOrderDetail,
+  '/admin/refund-handle': refundHandle,
   '/mch/goods/list': (req) => asMerchant(req, (_u, mchId) => {
     const tab = req.params.status ?? '1'
     return pageOf(book(req).goods.filter((g) => g.mch_id === mchId && inMerchantTab(g, tab)), req, mchId)

@@ -6,6 +6,7 @@
 import { fail, ok, type DemoHandler, type DemoReply, type DemoRequest } from '../types'
 import { idParam, paged } from '../paging'
 import { currentUser, needLogin } from '../users'
+import { isPlatformAdmin, platformEditPrice, platformOrderSend } from './admin'
 import { clock, seedMchOrders, type DemoMchKind, type DemoMchOrder, type DemoMchRefund, type MchOrderBook } from '../fixtures/mchOrders'
 
 function book(req: DemoRequest): MchOrderBook {
@@ -190,6 +191,9 @@ const editPrice: DemoHandler = (req) => asMerchant(req, (mchId) => {
   return ok({}, '修改成功')
 })
 
+/** The administrator's desk sends the mall's ship and price requests for the platform's orders. */
+const orPlatform = (own: DemoHandler, platform: DemoHandler): DemoHandler => (req) => (isPlatformAdmin(req) ? platform(req) : own(req))
+
 export const mchRoutes: Record<string, DemoHandler> = {
   '/mch/order/list': orderList('mall'),
   '/mch/order/pt-list': orderList('pt'),
@@ -201,7 +205,7 @@ export const mchRoutes: Record<string, DemoHandler> = {
   '/mch/order/ms-detail': detail('ms'),
   '/mch/order/yy-detail': detail('yy'),
   '/mch/order/mh-detail': detail('mh'),
-  '/mch/order/send': send(['mall']),
+  '/mch/order/send': orPlatform(send(['mall']), platformOrderSend),
   '/mch/order/pt-send': send(['pt']),
   '/mch/order/ms-send': send(['ms']),
   '/mch/order/yy-send': send(['yy']),
@@ -215,5 +219,5 @@ export const mchRoutes: Record<string, DemoHandler> = {
   '/mch/order/refund-detail': refundDetail(['mall', 'pt']),
   '/mch/order/ms-refund-detail': refundDetail(['ms']),
   '/mch/order/yy-refund-detail': refundDetail(['yy']),
-  '/mch/order/edit-price': editPrice,
+  '/mch/order/edit-price': orPlatform(editPrice, platformEditPrice),
 }

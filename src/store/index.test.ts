@@ -160,19 +160,57 @@ describe('sub-site history and takeaway carts', () => {
 })
 
 describe('actions', () => {
-  it('getShopConfig keeps the configuration without its pictures, getImage keeps only the pictures', async () => {
+  it('getShopConfig keeps the configuration without its pictures, getImage keeps only the pictures, from one call', async () => {
     const reply = { code: 0, msg: '', data: { ...CONFIG, wxapp_img: PICTURES } }
     api.config.getShopConfig.mockResolvedValue(reply)
-    api.config.getImage.mockResolvedValue(reply)
     const store = restart()
     await store.getShopConfig()
     expect(api.config.getShopConfig).toHaveBeenCalledWith({})
     expect(store.SHOP_CONFIG).toEqual(CONFIG)
     expect(store.wxapp_img).toBe('')
     await store.getImage()
-    expect(api.config.getImage).toHaveBeenCalledWith({})
+    expect(api.config.getShopConfig).toHaveBeenCalledTimes(1)
     expect(store.wxapp_img).toEqual(PICTURES)
     expect(getStorageSync('SHOP_CONFIG')).toEqual(CONFIG)
+  })
+
+  it('shares one configuration call among the callers of a show, in flight or answered, each with its own copy', async () => {
+    let answer!: (reply: unknown) => void
+    api.config.getShopConfig.mockReturnValue(new Promise((r) => { answer = r }))
+    const store = restart()
+    const first = store.shopConfigReply()
+    const loading = store.getShopConfig()
+    answer({ code: 0, msg: '', data: { ...CONFIG, wxapp_img: PICTURES } })
+    await loading
+    const mine = await first
+    mine.data.store!.name = '改过'
+    expect((await store.shopConfigReply()).data.store?.name).toBe('禾木优选商城')
+    expect(api.config.getShopConfig).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[string, (store: ReturnType<typeof useStore>) => void]>([
+    ['the app came back to the front', (store) => store.renewShopConfig()],
+    ['someone signed in', () => setStorageSync('token', 'tok-2')],
+    ['another sub-site was chosen', (store) => store.setCurrentStore({ id: 7, name: '七号分站' })],
+    ['the stored copy was cleared', () => removeStorageSync('SHOP_CONFIG')],
+    ['storage was cleared (logout)', () => clearStorageSync()],
+  ])('asks for the configuration again once %s', async (_case, change) => {
+    api.config.getShopConfig.mockResolvedValue({ code: 0, msg: '', data: CONFIG })
+    const store = restart()
+    await store.getShopConfig()
+    change(store)
+    await store.getShopConfig()
+    expect(api.config.getShopConfig).toHaveBeenCalledTimes(2)
+  })
+
+  it('asks again after a failed configuration call', async () => {
+    api.config.getShopConfig.mockRejectedValueOnce(ApiError.refused({ code: 1, msg: '服务器出错' }))
+    api.config.getShopConfig.mockResolvedValue({ code: 0, msg: '', data: CONFIG })
+    const store = restart()
+    await expect(store.getShopConfig()).rejects.toBeInstanceOf(ApiError)
+    await store.getShopConfig()
+    expect(store.SHOP_CONFIG).toEqual(CONFIG)
+    expect(api.config.getShopConfig).toHaveBeenCalledTimes(2)
   })
 
   it('fails with the fetch\'s failure and commits nothing', async () => {

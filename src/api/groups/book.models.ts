@@ -85,10 +85,10 @@ export interface BookingOrderRow extends Open {
   pay_price?: Amount
   /** the payment page's order kind */
   order_type?: Amount
-  is_pay?: Flag
+  is_pay?: Amount
   /** 1 the service has been used in the store */
-  is_use?: Flag
-  is_cancel?: Flag
+  is_use?: Amount
+  is_cancel?: Amount
   /** 0 none, 1 refund asked, 2 refunded */
   is_refund?: Amount
   addtime?: string

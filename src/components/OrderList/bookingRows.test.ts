@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { orderActions, rowStatusText } from './orderActions'
+import type { OrderView } from './types'
 
-const texts = (row: object) => orderActions(row, { kind: 'book' }).map((a) => ('event' in a ? `${a.text}:${a.event}` : a.text))
+const texts = (row: OrderView) => orderActions(row, { kind: 'book' }).map((a) => ('event' in a ? `${a.text}:${a.event}` : a.text))
 
 describe('a booking row', () => {
   it.each([

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiError } from '@/api/apiError'
 import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ store: vi.fn() }))
 const installed = vi.hoisted(() => ({ app: { versionCode: 127, versionName: '2.8.9', platform: 'android' } }))
-vi.mock('@/api', () => ({ requestAll: { default: { store: api.store } } }))
+vi.mock('@/api', () => ({ requestAll: { config: { getShopConfig: api.store } } }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/update', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/update')>()),
@@ -26,7 +27,7 @@ function configured(option: Record<string, unknown>) {
 }
 
 async function mountUpgrade() {
-  const w = mount(Upgrade)
+  const w = mount(Upgrade, { global: { plugins: [createPinia()] } })
   await flushPromises()
   // the prompt is a lazily loaded part: wait for it to arrive
   await vi.dynamicImportSettled()
@@ -43,7 +44,7 @@ beforeEach(() => {
 describe('the update check', () => {
   it('shows the prompt with the installed version when the shop has a newer build', async () => {
     const w = await mountUpgrade()
-    expect(api.store).toHaveBeenCalledWith({}, false)
+    expect(api.store).toHaveBeenCalledWith({})
     expect(w.find('.upgrade__title').text()).toBe('发现新版本')
     expect(w.find('.upgrade__version').text()).toBe('V2.8.9')
     expect(w.find('.upgrade__button').text()).toBe('立即安装')

@@ -1,6 +1,7 @@
 // The booking goods page's rules: the goods record its blocks read, its
 // stores, and the share card.
 import type { BookGoodsData, BookGoodsInfo, BookingShop } from '@/api/groups/book.models'
+import type { MchRecord } from '@/api/groups/goods.models'
 import type { GoodsKindRecord } from '@/components/goods-detail/goodsKinds'
 import { isRecord, plainId } from '@/utils/guards'
 import { pageUrl } from '@/utils/pageUrl'
@@ -9,6 +10,7 @@ import { pageUrl } from '@/utils/pageUrl'
 export interface BookGoodsView extends GoodsKindRecord {
   pic_list: { pic_url: string }[]
   service: string[]
+  mch?: MchRecord | null
 }
 
 export interface BookPageData {
@@ -30,6 +32,7 @@ export function bookPageOf(data: BookGoodsData | null | undefined): BookPageData
       ...(rest as GoodsKindRecord),
       pic_list: pictures.map((pic_url) => ({ pic_url })),
       service: Array.isArray(info.service) ? info.service.filter((s): s is string => typeof s === 'string' && s !== '') : [],
+      mch: isRecord(info.mch) ? info.mch : null,
     },
     shopList: Array.isArray(data?.shopList) ? data.shopList.filter((s): s is BookingShop => isRecord(s)) : [],
   }

@@ -1,0 +1,173 @@
+import { createHash } from 'node:crypto'
+import type { Plugin } from 'vite'
+
+// A short script at the top of index.html that starts, before the app's own
+// script has even downloaded, what the opened page will ask for first: the
+// shop configuration, and the home template and first feed page, or a goods
+// page's record, or the cart. The request layer takes these replies when it
+// asks for the same URLs (src/utils/earlyReplies.ts). The script also names
+// the opened page's own files, so a goods or cart link downloads its page
+// beside the app's script and never the home page's.
+
+/** The build's site settings the URLs are made of (src/config/site.ts reads the same). */
+export interface EarlySettings {
+  /** the API root; empty: the page's origin + "/web/index.php" */
+  apiRoot: string
+  version: string
+  platform: string
+  storeId: string
+}
+
+/** A page's files to fetch at once, beyond the app's own. */
+export interface PageFiles {
+  js: string[]
+  css: string[]
+}
+
+export function earlySettings(env: Record<string, string | undefined>): EarlySettings {
+  return {
+    apiRoot: env.VITE_API_ROOT || '',
+    version: env.VITE_API_VERSION || '2.8.9',
+    platform: env.VITE_PLATFORM || 'app',
+    storeId: env.VITE_STORE_ID || '1',
+  }
+}
+
+/** The global the replies are kept under (src/utils/earlyReplies.ts reads it). */
+export const EARLY_GLOBAL = '__tamborelEarly'
+
+/**
+ * The script, as plain old JavaScript. Its calls must be the request layer's
+ * to the letter: the stored token first, then the page's own keys, the stored
+ * sub-site (the link's own, for the page's calls, as the share mixin switches
+ * to it before the page loads).
+ */
+export function earlyDataScript(settings: EarlySettings, files: Record<string, PageFiles> = {}, base = '/'): string {
+  return `(function () {
+  var S = ${JSON.stringify(settings)}, F = ${JSON.stringify(files)}, B = ${JSON.stringify(base)};
+  var T = window.${EARLY_GLOBAL} = {};
+  function read(key) {
+    var raw = null;
+    try { raw = localStorage.getItem(key) } catch (e) {}
+    if (raw == null) return '';
+    try { return JSON.parse(raw) } catch (e) { return raw }
+  }
+  function plain(v) { return typeof v === 'number' ? v >= 0 && v % 1 === 0 && v <= 9007199254740991 : typeof v === 'string' && /^\\d+$/.test(v) }
+  var token = read('token');
+  token = token === '' || token == null ? '' : String(token);
+  var current = read('currentStore');
+  var stored = current && typeof current === 'object' && plain(current.id) ? String(current.id) : S.storeId;
+  var root = S.apiRoot || location.origin + '/web/index.php';
+  function get(path, params, storeId) {
+    var q = new URLSearchParams();
+    q.append('access_token', token);
+    for (var k in params) q.append(k, params[k]);
+    var url = root + '?r=api' + path + '&store_id=' + storeId + '&_version=' + S.version + '&_platform=' + S.platform + '&' + q;
+    T[url] = fetch(url).then(function (r) {
+      return r.text().then(function (body) { return { status: r.status, body: body } });
+    })['catch'](function () { return null });
+  }
+  var hash = location.hash.replace(/^#\\/?/, ''), at = hash.indexOf('?');
+  var route = (at < 0 ? hash : hash.slice(0, at)).replace(/^\\/+/, '') || 'pages/index/index', query = {};
+  (at < 0 ? '' : hash.slice(at + 1)).split('&').forEach(function (part) {
+    var eq = part.indexOf('='), key = eq < 0 ? part : part.slice(0, eq);
+    if (key) query[key] = eq < 0 ? '' : part.slice(eq + 1);
+  });
+  var own = plain(query.store_id) && Number(query.store_id) > 0 ? query.store_id : stored;
+  get('/default/store', {}, stored);
+  if (route === 'pages/index/index') {
+    get('/index/index', { page_id: -1 }, own);
+    get('/default/get-goods-list', { page: 1 }, own);
+  } else if (route === 'pages/goods/goods' && plain(query.id) && query.type === undefined && query.activity_id === undefined) {
+    get('/default/goods', { id: query.id }, own);
+  } else if (route === 'pages/cart/cart' && token) {
+    get('/cart/get-cart-list', {}, own);
+  }
+  var page = F[route];
+  if (!page) return;
+  function link(rel, href, as) {
+    var l = document.createElement('link');
+    l.rel = rel;
+    if (as) l.as = as;
+    l.crossOrigin = '';
+    l.href = B + href;
+    document.head.appendChild(l);
+  }
+  page.js.forEach(function (f) { link('modulepreload', f) });
+  page.css.forEach(function (f) { link('preload', f, 'style') });
+})();`
+}
+
+/**
+ * The page's content security policy lets our own files run, and this one
+ * inline script by its hash: nothing else written into the page can run.
+ */
+export function allowInlineScript(html: string, code: string): string {
+  const hash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`
+  return html.replace(/(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )/, `$1${hash} `)
+}
+
+interface BundleChunk {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  imports: string[]
+  moduleIds: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** The files of the page whose view is `source`, beyond what the entry loads. */
+export function pageFiles(chunks: readonly BundleChunk[], source: string): PageFiles | null {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const page = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(source)))
+  if (!page || page.isEntry) return null
+  const closure = (from: BundleChunk[]) => {
+    const seen = new Set<string>()
+    const queue = [...from]
+    while (queue.length) {
+      const c = queue.pop()!
+      if (seen.has(c.fileName)) continue
+      seen.add(c.fileName)
+      for (const f of c.imports) if (byName.has(f)) queue.push(byName.get(f)!)
+    }
+    return seen
+  }
+  const entry = closure(chunks.filter((c) => c.isEntry))
+  const js = [...closure([page])].filter((f) => !entry.has(f))
+  const css = new Set<string>()
+  const entryCss = new Set([...entry].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))
+  for (const f of js) for (const c of byName.get(f)?.viteMetadata?.importedCss ?? []) if (!entryCss.has(c)) css.add(c)
+  return { js, css: [...css] }
+}
+
+/**
+ * Puts the script into index.html's head, before the style sheets (so it runs
+ * at once), with the files of the routes named, by their view's source path.
+ */
+export function earlyDataPlugin(routes: Record<string, string>): Plugin {
+  let settings: EarlySettings = earlySettings({})
+  let base = '/'
+  return {
+    name: 'tamborel-early-data',
+    configResolved(config) {
+      settings = earlySettings(config.env as Record<string, string | undefined>)
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const files: Record<string, PageFiles> = {}
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is typeof c & BundleChunk => c.type === 'chunk') as unknown as BundleChunk[]
+        for (const [route, source] of Object.entries(routes)) {
+          const found = chunks.length ? pageFiles(chunks, source) : null
+          if (found) files[route] = found
+        }
+        const code = earlyDataScript(settings, files, base)
+        const script = `<script>${code}</script>`
+        // after the charset and the title, before any style sheet (a classic script waits for those)
+        const placed = html.includes('</title>') ? html.replace('</title>', `</title>\n    ${script}`) : html.replace('<head>', `<head>\n    ${script}`)
+        return allowInlineScript(placed, code)
+      },
+    },
+  }
+}
