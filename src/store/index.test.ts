@@ -89,6 +89,21 @@ describe('read-through getters and the storage mirror', () => {
     expect(restart().SHOP_CONFIG).toBe('')
   })
 
+  it('forgets the last user\'s choices in memory when storage is cleared (logout), so the next sign-in starts clean', () => {
+    const store = restart()
+    store.setShop({ id: 3, name: '万达店' })
+    store.setCurrentStore({ id: 9, name: '杭州站' })
+    store.setCacheData({ path: '/pages/cat/cat', options: {} })
+    store.setParentId(42)
+    store.setLoaction({ longitude: 120.1, latitude: 30.2 })
+    clearStorageSync()
+    expect(store.ADDRESS_INFO).toBe('')
+    expect(store.currentStore).toEqual({ id: '1' })
+    expect(store.cacheData).toBe('')
+    expect(store.parent_id).toBe('')
+    expect(store.locationData).toBe('')
+  })
+
   it('reads a parent id of 0 through to storage, which holds 0 as well', () => {
     const store = restart()
     store.setParentId(0)

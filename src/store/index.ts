@@ -102,6 +102,9 @@ function emptyMemory(): RootMemory {
   }
 }
 
+/** What the signed-in person chose or was given: gone from memory too when storage is cleared. */
+const USER_MEMORY_KEYS: readonly MemoryKey[] = ['locationData', 'address', 'ADDRESS_INFO', 'currentStore', 'storeHistory', 'cacheData', 'parent_id']
+
 function storedList<T>(key: StorageKey): T[] {
   const value = getStorageSync<T[]>(key)
   return Array.isArray(value) ? value : []
@@ -112,7 +115,16 @@ export const useStore = defineStore('root', () => {
   // Storage is not reactive: every write, remove and clear moves this counter
   // so the getters that read through to storage read again.
   const storageVersion = ref(0)
-  onScopeDispose(onStorageRemoved(() => storageVersion.value++))
+  onScopeDispose(onStorageRemoved((key) => {
+    // a full clear (logout, account cancellation) leaves nothing of the last
+    // user in memory either; the shop's own records stay on screen until the
+    // next configuration call replaces them
+    if (key === null) {
+      const blank = emptyMemory()
+      for (const userKey of USER_MEMORY_KEYS) memory[userKey] = blank[userKey] as never
+    }
+    storageVersion.value++
+  }))
 
   /** Memory when it holds a value (not "", 0, false or nothing), else storage. */
   function readThrough<K extends MemoryKey>(key: K) {

@@ -252,3 +252,24 @@ declare module '@/api' {
     'user.priceConverting': { params: PriceConvertingParams; data: unknown }
   }
 }
+
+// ------------------------------------------- sign-out and mobile binding
+
+/** The phone number the platform authorised, enciphered, with the login code that opens it. */
+export interface UserBindingParams {
+  iv: string
+  encryptedData: string
+  code: string
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    /** ends the sign-in on the server */
+    'user.userLogout': { params: NoParams; data: unknown }
+    /** sends the binding code to `content`, the mobile */
+    'user.userHandBinding': { params: { content: string }; data: unknown }
+    /** binds `phone` with the code it received */
+    'user.userEmpower': { params: { phone: string; phone_code: string; bind_type: 2 }; data: unknown }
+    'user.userBinding': { params: UserBindingParams; data: unknown }
+  }
+}

@@ -8,15 +8,36 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { BlockTypeRow } from './types'
 
+type BlockLoader = () => Promise<{ default: Component } | Component>
+
+// each lazy block's download, so a page can start it before the block is drawn
+const loaders = new WeakMap<Component, BlockLoader>()
+
 /** A block loaded on first use; a failed download is tried once more, then the block draws nothing. */
-export function lazyBlock(loader: () => Promise<{ default: Component } | Component>): Component {
-  return defineAsyncComponent({
-    loader: loader as () => Promise<Component>,
+export function lazyBlock(loader: BlockLoader): Component {
+  let loading: ReturnType<BlockLoader> | null = null
+  // one download however many ask; a failed one is tried afresh by the next
+  const load: BlockLoader = () => (loading ??= loader().catch((err: unknown) => {
+    loading = null
+    throw err
+  }))
+  const component = defineAsyncComponent({
+    loader: load as () => Promise<Component>,
     onError(_error, retry, fail, attempts) {
       if (attempts <= 1) retry()
       else fail()
     },
   })
+  loaders.set(component, load)
+  return component
+}
+
+/** Downloads a block's file ahead of drawing it; settles once it is in or, tried twice, has failed. */
+export function loadBlock(component: Component | null): Promise<void> {
+  const load = component ? loaders.get(component) : undefined
+  if (!load) return Promise.resolve()
+  const done = () => {}
+  return load().then(done, () => load().then(done, done))
 }
 
 // the flash-sale, bargain and lottery goods blocks are one block, told apart by `type`

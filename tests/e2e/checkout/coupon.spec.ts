@@ -20,7 +20,8 @@ test('a coupon received in the coupon centre is taken off at checkout, and is us
   const { page, apiCalls } = app
   try {
     await waitForPage(page, 'other/coupon-list/coupon-list')
-    const card = page.locator(`${CENTRE} .centre-coupon`, { hasText: '新人专享券' })
+    // 新人专享券: 10.00 off from 59.00
+    const card = page.locator(`${CENTRE} .centre-coupon`, { hasText: '满59.00可用' })
     await card.locator('.centre-coupon__button', { hasText: '立即领取' }).click()
     await page.locator('.coupon-success', { hasText: '领取成功' }).waitFor()
     await page.locator('.coupon-success__close').click()

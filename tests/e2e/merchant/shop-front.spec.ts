@@ -27,7 +27,11 @@ test('nearby merchants → a shop front with its coupons → scrolling pages its
 
     const cards = shop.locator('.goods-grid__card')
     for (const expected of [40, 45]) {
-      await shop.locator('.page-scroll').evaluate((el) => { el.scrollTop = el.scrollHeight })
+      // a scroll that moves to the end, as a finger does: from above the end down to it
+      const scroller = shop.locator('.page-scroll')
+      await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight - el.clientHeight - 400 })
+      await scroller.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+      await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
       await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length >= n, [`${SHOP} .goods-grid__card`, expected] as const)
     }
     assert.equal(await cards.count(), 45)

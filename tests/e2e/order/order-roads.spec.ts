@@ -103,8 +103,10 @@ test('after-sale on a received order: a return asked from its detail shows as a 
     assert.deepEqual([sent.method, sent.params.type, sent.params.desc, sent.params.pic_list], ['POST', '1', '尺码偏小，想退回', '[]'])
     assert.match(sent.params.order_detail_id, new RegExp(`^${order.id}\\d{2}$`))
 
-    // the detail page was replaced by the record: back is the order list, which shows the case under "售后"
-    await page.goBack()
+    // the form was replaced by the record: back is the order's detail, then the list, which shows the case under "售后"
+    await page.locator(`${RECORD} .page-back`).click()
+    await waitForPage(page, 'pages/order-detail/order-detail')
+    await page.locator(`${DETAIL} .page-back`).click()
     await waitForPage(page, 'pages/order/order')
     await page.locator(`${LIST} .van-tab`, { hasText: '售后' }).click()
     await page.locator(`${LIST} .order-row`, { hasText: order.no }).waitFor()

@@ -2,7 +2,7 @@
 // entry already holds the settings and goods, so nothing is asked; otherwise
 // the block posts itself once through the shared block data request.
 import { computed, type ComputedRef } from 'vue'
-import { useBlockData, type BlockDataProps } from '../useBlockData'
+import { hasPageId, useBlockData, type BlockDataProps } from '../useBlockData'
 import type { GoodsBlockData, GoodsBlockParam } from './goodsBlock'
 
 export interface UseGoodsBlockDataReturn {
@@ -12,10 +12,7 @@ export interface UseGoodsBlockDataReturn {
   param: ComputedRef<GoodsBlockParam>
 }
 
-/** An empty page id (or 0) means the block sits where no decorated page exists. */
-export function hasPageId(pageId: unknown): boolean {
-  return !(pageId === undefined || pageId === null || pageId === '' || pageId === 0 || pageId === '0')
-}
+export { hasPageId } from '../useBlockData'
 
 function asBlockData(value: unknown): GoodsBlockData | null {
   if (!value || typeof value !== 'object') return null
