@@ -2,6 +2,7 @@ import type { DemoHandler } from '../types'
 import { addressRoutes } from './address'
 import { adminRoutes } from './admin'
 import { authRoutes } from './auth'
+import { bookRoutes } from './book'
 import { catalogRoutes } from './catalog'
 import { checkoutRoutes } from './checkout'
 import { couponRoutes } from './coupon'
@@ -11,6 +12,7 @@ import { goodsRoutes } from './goods'
 import { groupRoutes } from './group'
 import { homeRoutes } from './home'
 import { mchRoutes } from './mch'
+import { miaoshaRoutes } from './miaosha'
 import { mchShopRoutes } from './mchShop'
 import { orderRoutes } from './order'
 import { orderDiagnosticsRoutes } from './orderDiagnostics'
@@ -41,6 +43,8 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...couponRoutes,
   ...checkoutRoutes,
   ...groupRoutes,
+  ...miaoshaRoutes,
+  ...bookRoutes,
   ...adminRoutes,
   ...mchRoutes,
   // after the goods routes: a favourite that names a shop is the shop's

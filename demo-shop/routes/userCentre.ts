@@ -150,6 +150,8 @@ export const userCentreRoutes: Record<string, DemoHandler> = {
   '/share/join': (req) => withUser(req, (user) => {
     if (user.is_distributor === 1) return fail('您已经是分销商')
     if (user.is_distributor === 2) return fail('申请审核中，请耐心等待')
+    // the application form posts who applies; the join dialog sends nothing
+    if (req.method === 'POST' && (!req.params.name?.trim() || !req.params.mobile?.trim())) return fail('请填写姓名和手机号码')
     user.is_distributor = 2
     return ok({}, '申请已提交')
   }),

@@ -28,13 +28,13 @@ describe('the registry', () => {
 
   it('hands the caller\'s own record and loading flag to the verb of the row, and returns its outcome', async () => {
     const verbs = fakeVerbs()
-    const all = buildRequestAll([group('share', [['bindParent', 'GET', '/share/bind-parent'], ['postJoin', 'POST', '/share/join']])], verbs)
+    const all = buildRequestAll([group('share', [['bindParent', 'GET', '/share/bind-parent'], ['paymentSwitch', 'POST', '/share/get-payment-switch']])], verbs)
     const params = { parent_id: '42' }
     await expect(all.share.bindParent(params, true)).resolves.toMatchObject({ msg: 'g' })
     expect(verbs.GET).toHaveBeenCalledWith('/share/bind-parent', params, true)
     expect(verbs.GET.mock.calls[0][1]).toBe(params)
-    await all.share.postJoin()
-    expect(verbs.POST).toHaveBeenCalledWith('/share/join', undefined, undefined)
+    await all.share.paymentSwitch()
+    expect(verbs.POST).toHaveBeenCalledWith('/share/get-payment-switch', undefined, undefined)
   })
 
   it('counts a function listed twice with the same request once', () => {
@@ -89,7 +89,7 @@ describe('the registry over the request layer', () => {
   })
 
   it('a POST function called without a record sends an empty body', async () => {
-    await requestAll.share.postJoin()
+    await requestAll.share.paymentSwitch()
     expect(http.request.mock.calls[0][0]).toMatchObject({ method: 'POST', data: {} })
   })
 })

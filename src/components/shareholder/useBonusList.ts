@@ -28,6 +28,8 @@ export interface UseBonusListReturn {
   isLoaded: Ref<boolean>
   reload(): Promise<void>
   clickStatus(status: BonusStatus): void
+  /** opens or closes the status chooser */
+  setShowStatus(isOpen: boolean): void
 }
 
 export function useBonusList(options: UseBonusListOptions): UseBonusListReturn {
@@ -67,6 +69,9 @@ export function useBonusList(options: UseBonusListOptions): UseBonusListReturn {
       status.value = next
       showStatus.value = false
       void reload()
+    },
+    setShowStatus(isOpen) {
+      showStatus.value = isOpen
     },
   }
 }

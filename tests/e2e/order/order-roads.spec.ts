@@ -143,7 +143,7 @@ test('a comment with a picture is sent, and back on the list the order no longer
     const lines = JSON.parse(sent.params.goods_list) as { content: string; uploaded_pic_list?: string[] }[]
     assert.equal(lines[0].content, '咖啡豆很新鲜，香气足')
     assert.equal(lines[0].uploaded_pic_list?.length, 1)
-    assert.match(lines[0].uploaded_pic_list![0], /^\/demo-upload\//)
+    assert.match(lines[0].uploaded_pic_list?.[0] ?? '', /^\/demo-upload\//)
     // the list asked again for the page it shows, without its loading mask
     assert.ok(calls(apiCalls, '/order/get-order-list').length >= 2)
   } finally {

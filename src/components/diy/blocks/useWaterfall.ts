@@ -54,6 +54,12 @@ export interface UseWaterfallReturn<T> {
   start(goods: readonly T[]): void
   /** tab switch: the first goods dealt alternately, the rest placed by height; resolves once the dealt cards are measured */
   deal(goods: readonly T[]): Promise<void>
+  /** the next page of a feed: placed after the ones there (on an empty waterfall, as a first load) */
+  append(goods: readonly T[]): void
+  /** empties both columns */
+  clear(): void
+  /** takes the goods that match out of the columns; the cards below move up */
+  remove(match: (goods: T) => boolean): void
   /** a card's picture has been drawn or has failed: measure it again */
   drawn(key: number): void
   /** every card is measured again (the column width changed) */
@@ -223,6 +229,29 @@ export function useWaterfall<T>(options: UseWaterfallOptions<T>): UseWaterfallRe
     return measured
   }
 
+  function append(goods: readonly T[]) {
+    if (!goods.length) return
+    const now = columns.value
+    if (!now.pending.length && !now.left.length && !now.right.length) {
+      start(goods)
+      return
+    }
+    columns.value = { ...now, pending: [...now.pending, ...entries(goods)] }
+    prefetchComing()
+    runNow()
+  }
+
+  function clear() {
+    reset(emptyColumns())
+  }
+
+  function remove(match: (goods: T) => boolean) {
+    const keep = (list: readonly WaterfallEntry<T>[]) => list.filter((entry) => !match(entry.goods))
+    const now = columns.value
+    columns.value = { pending: keep(now.pending), left: keep(now.left), right: keep(now.right) }
+    measuring.value = keep(measuring.value)
+  }
+
   /** Cards drawn anew are measured together, a moment later. */
   function soon() {
     if (!isRunning) {
@@ -268,6 +297,9 @@ export function useWaterfall<T>(options: UseWaterfallOptions<T>): UseWaterfallRe
     pendingCount: computed(() => columns.value.pending.length),
     start,
     deal,
+    append,
+    clear,
+    remove,
     drawn,
     remeasure,
     step: schedule,

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import dayjs from 'dayjs'
 import type { ApiReply } from '@/api'
+import { ApiError } from '@/api/apiError'
 import type { AdminOrderRow, AdminRefundRow, ReturnAddress } from '@/api/groups/admin.models'
 import { deferred, mockApi, mountPage, refused, reply, type MountedPage } from '@/test-kit'
 
@@ -200,7 +201,7 @@ describe('answering an after-sale request', () => {
     await confirm(m, '同意售后')
     expect(popup(m, '同意售后').find('.desk-popup__confirm').attributes('disabled')).toBeDefined()
     await confirm(m, '同意售后')
-    held.reject(new (await import('@/api/apiError')).ApiError({ kind: 'refused', reply: { code: 1, msg: '该售后申请已处理' } }))
+    held.reject(ApiError.refused({ code: 1, msg: '该售后申请已处理' }))
     await m.settle()
     expect(api['admin.refundHandle']).toHaveBeenCalledTimes(1)
     expect(popup(m, '同意售后').isVisible()).toBe(true)

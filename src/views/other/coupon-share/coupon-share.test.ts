@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mockApi, mountPage, noReply, reply, type ApiMockHandles } from '@/test-kit'
+import type { ShareCouponRuleData } from '@/api/groups/coupon.models'
 
 vi.mock('@/utils/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), toUrl: vi.fn() }))
 const { toUrl } = await import('@/utils/navigation')
@@ -30,7 +31,7 @@ describe('the shared order coupon', () => {
     expect(toUrl).toHaveBeenCalledWith('/other/coupon-list/coupon-list')
   })
 
-  it.each([['an empty rule', { coupon_rule: '' }], ['no rule at all', {}]])('says the coupon is gone for %s, and still leads to the coupon centre', async (_label, data) => {
+  it.each<[string, ShareCouponRuleData]>([['an empty rule', { coupon_rule: '' }], ['no rule at all', { coupon_rule: null }]])('says the coupon is gone for %s, and still leads to the coupon centre', async (_label, data) => {
     api['coupon.shareCounponRule'].mockImplementation(() => reply(data))
     const m = await mountPage(CouponShare, { path: PATH, query: { order_id: '88' } })
     expect(m.wrapper.text()).toContain('优惠券已领完或已失效')

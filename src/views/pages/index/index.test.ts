@@ -4,7 +4,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 // every API call answers from this table; anything else gets an empty record
-const replies = vi.hoisted(() => ({ table: {}, calls: [] as string[] }))
+const replies = vi.hoisted(() => {
+  const table: Record<string, () => unknown> = {}
+  return { table, calls: [] as string[] }
+})
 vi.mock('@/api', () => {
   const group = (g: string) => new Proxy({}, {
     get: (_t, fn: string) => () => {

@@ -59,6 +59,12 @@ export interface UseHomePageReturn {
   isConfigFailed: ComputedRef<boolean>
   /** the home template failed and no earlier one is drawn: the error view stands in for the blocks */
   isTemplateFailed: Ref<boolean>
+  /** the template request has settled: the header and the blocks take their places */
+  isTemplateIn: Ref<boolean>
+  /** the feed is drawn only under a template that is all drawn (or failed), so its cards never move down */
+  isFeedShown: ComputedRef<boolean>
+  /** the template has drawn all its blocks */
+  onTemplateDrawn(): void
   header: ComputedRef<HomeHeader>
   hasTicker: ComputedRef<boolean>
   hasShareSheet: ComputedRef<boolean>
@@ -86,6 +92,9 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
   const showShare = ref(false)
   const wineShow = ref(false)
   const isTemplateFailed = ref(false)
+  const isTemplateIn = ref(false)
+  const isTemplateDrawn = ref(false)
+  const isFeedShown = computed(() => isTemplateIn.value && (isTemplateFailed.value || isTemplateDrawn.value))
   const config = useMainLoad(async () => {
     await store.getShopConfig()
     return true
@@ -131,7 +140,9 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
     const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
     pages_index_index.value = data
     template.value = templateOf(data.template)
+    isTemplateDrawn.value = false
     isTemplateFailed.value = false
+    isTemplateIn.value = true
   }
 
   function onConfigured(): Promise<void> {
@@ -155,6 +166,7 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
     } catch (err) {
       ignoreShown(err)
       isTemplateFailed.value = true
+      isTemplateIn.value = true
     }
   }
 
@@ -230,6 +242,11 @@ export function useHomePage(options: UseHomePageOptions = {}): UseHomePageReturn
     isContentShown,
     isConfigFailed: computed(() => config.isFailed.value),
     isTemplateFailed,
+    isTemplateIn,
+    isFeedShown,
+    onTemplateDrawn: () => {
+      isTemplateDrawn.value = true
+    },
     header,
     hasTicker,
     hasShareSheet,

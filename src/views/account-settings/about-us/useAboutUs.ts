@@ -1,0 +1,42 @@
+// The about page: the shop's name and footer, and the diagnostic copy.
+import { ref, shallowRef, type ShallowRef } from 'vue'
+import { requestAll } from '@/api'
+import { ignoreShown } from '@/api/apiError'
+import type { AccountSettingsData } from '@/api/groups/accountSettings.models'
+import { siteConfig } from '@/config/site'
+import { copy } from '@/utils/copy'
+import { isRecord } from '@/utils/guards'
+import { COPY_AT, countTap, diagnosticText, encipherDiagnostic } from './diagnostic'
+
+export interface UseAboutUsReturn {
+  /** empty until the reply: the page draws at once with empty texts */
+  pageData: ShallowRef<AccountSettingsData>
+  load(): Promise<void>
+  /** a tap on the title block */
+  copyToken(now?: number): void
+}
+
+export function useAboutUs(): UseAboutUsReturn {
+  const pageData = shallowRef<AccountSettingsData>({})
+  const clickNum = ref(0)
+
+  async function load(): Promise<void> {
+    try {
+      const { data } = await requestAll.accountSettings.indexIndex({})
+      if (isRecord(data)) pageData.value = data
+    } catch (err) {
+      ignoreShown(err)
+    }
+  }
+
+  function copyToken(now = Date.now()): void {
+    clickNum.value = countTap(clickNum.value, now)
+    if (clickNum.value < COPY_AT) return
+    const { apiroot, api_data } = siteConfig
+    const text = diagnosticText({ apiroot, store_id: api_data.store_id, _version: api_data._version })
+    // a clipboard that refuses shows no toast
+    void copy(encipherDiagnostic(text, api_data._version), '复制成功')
+  }
+
+  return { pageData, load, copyToken }
+}
