@@ -26,6 +26,16 @@ function pageGroupChunk(id: string): string | undefined {
 const HOME_PAGE = '/src/views/pages/index/index.vue'
 const HOME_FOLDER = /\/src\/views\/pages\/index\//
 const srcPath = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+// The pages a start opens (the tabs, a goods link), by their view: their loaders
+// are in the app's own file, and index.html fetches the opened one's files at once.
+const START_PAGES: Record<string, string> = {
+  'pages/index/index': HOME_PAGE,
+  'pages/goods/goods': '/src/views/pages/goods/goods.vue',
+  'pages/cart/cart': '/src/views/pages/cart/cart.vue',
+  'pages/cat/cat': '/src/views/pages/cat/cat.vue',
+  'pages/user/user': '/src/views/pages/user/user.vue',
+}
+
 // The decoration blocks are one file: a template names many of them, and one
 // download beats a chain of small ones. Code they share with pages stays out.
 const BLOCK_TABLE = srcPath('components/diy/blockTypes.ts')
@@ -49,17 +59,11 @@ const sourceTokens = () => (tokens ??= projectTokens(fileURLToPath(new URL('.', 
 export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
-    pageLoaders(),
+    pageLoaders(Object.keys(START_PAGES)),
     Components({ resolvers: [vantComponentResolver({ isPerComponent: true })], dts: false, dirs: [] }),
     vantIconFontAsFile(),
     // the first page's data and files start with the HTML
-    earlyDataPlugin({
-      'pages/index/index': HOME_PAGE,
-      'pages/goods/goods': '/src/views/pages/goods/goods.vue',
-      'pages/cart/cart': '/src/views/pages/cart/cart.vue',
-      'pages/cat/cat': '/src/views/pages/cat/cat.vue',
-      'pages/user/user': '/src/views/pages/user/user.vue',
-    }),
+    earlyDataPlugin(START_PAGES),
     demoShopPlugin(),
   ],
   // every component is a setup component: leave the Options API out of the runtime

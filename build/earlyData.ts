@@ -1,13 +1,15 @@
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
-// A short script at the top of index.html that starts, before the app's own
-// script has even downloaded, what the opened page will ask for first: the
-// shop configuration, and the home template and first feed page, or a goods
-// page's record, or the cart. The request layer takes these replies when it
-// asks for the same URLs (src/utils/earlyReplies.ts). The script also names
-// the opened page's own files, so a goods or cart link downloads its page
-// beside the app's script and never the home page's.
+// Two short scripts in index.html that start, before the app's own script has
+// even downloaded, what the opened page needs first:
+//  - at the top of the head, its data: the shop configuration, then the home
+//    template and first feed page, a goods page's record, or the cart. The
+//    request layer takes these replies when it asks for the same URLs
+//    (src/utils/earlyReplies.ts).
+//  - after the app's script and style sheet, the opened page's own files, so
+//    a goods or cart link downloads its page beside the app (never the home
+//    page's), queued behind the app's script rather than ahead of it.
 
 /** The build's site settings the URLs are made of (src/config/site.ts reads the same). */
 export interface EarlySettings {
@@ -36,15 +38,19 @@ export function earlySettings(env: Record<string, string | undefined>): EarlySet
 /** The global the replies are kept under (src/utils/earlyReplies.ts reads it). */
 export const EARLY_GLOBAL = '__tamborelEarly'
 
+// the opened page, read from the URL's hash as the router reads it
+const READ_ROUTE = `var hash = location.hash.replace(/^#\\/?/, ''), at = hash.indexOf('?');
+  var route = (at < 0 ? hash : hash.slice(0, at)).replace(/^\\/+/, '') || 'pages/index/index';`
+
 /**
- * The script, as plain old JavaScript. Its calls must be the request layer's
- * to the letter: the stored token first, then the page's own keys, the stored
- * sub-site (the link's own, for the page's calls, as the share mixin switches
- * to it before the page loads).
+ * The data script, as plain old JavaScript. Its calls must be the request
+ * layer's to the letter: the stored token first, then the page's own keys; the
+ * stored sub-site, or for the page's own calls the link's, as the share mixin
+ * switches to it before the page loads.
  */
-export function earlyDataScript(settings: EarlySettings, files: Record<string, PageFiles> = {}, base = '/'): string {
+export function earlyDataScript(settings: EarlySettings): string {
   return `(function () {
-  var S = ${JSON.stringify(settings)}, F = ${JSON.stringify(files)}, B = ${JSON.stringify(base)};
+  var S = ${JSON.stringify(settings)};
   var T = window.${EARLY_GLOBAL} = {};
   function read(key) {
     var raw = null;
@@ -67,8 +73,8 @@ export function earlyDataScript(settings: EarlySettings, files: Record<string, P
       return r.text().then(function (body) { return { status: r.status, body: body } });
     })['catch'](function () { return null });
   }
-  var hash = location.hash.replace(/^#\\/?/, ''), at = hash.indexOf('?');
-  var route = (at < 0 ? hash : hash.slice(0, at)).replace(/^\\/+/, '') || 'pages/index/index', query = {};
+  ${READ_ROUTE}
+  var query = {};
   (at < 0 ? '' : hash.slice(at + 1)).split('&').forEach(function (part) {
     var eq = part.indexOf('='), key = eq < 0 ? part : part.slice(0, eq);
     if (key) query[key] = eq < 0 ? '' : part.slice(eq + 1);
@@ -83,7 +89,16 @@ export function earlyDataScript(settings: EarlySettings, files: Record<string, P
   } else if (route === 'pages/cart/cart' && token) {
     get('/cart/get-cart-list', {}, own);
   }
-  var page = F[route];
+})();`
+}
+
+/** The files script: the opened page's files, by route. */
+export function pageFilesScript(files: Record<string, PageFiles>, base = '/'): string {
+  return `(function () {
+  var F = ${JSON.stringify(files)}, B = ${JSON.stringify(base)};
+  ${READ_ROUTE}
+  // any other page first needs the table of the other pages
+  var page = F[route] || F['*'];
   if (!page) return;
   function link(rel, href, as) {
     var l = document.createElement('link');
@@ -99,12 +114,12 @@ export function earlyDataScript(settings: EarlySettings, files: Record<string, P
 }
 
 /**
- * The page's content security policy lets our own files run, and this one
- * inline script by its hash: nothing else written into the page can run.
+ * The page's content security policy lets our own files run, and these inline
+ * scripts by their hashes: nothing else written into the page can run.
  */
-export function allowInlineScript(html: string, code: string): string {
-  const hash = `'sha256-${createHash('sha256').update(code).digest('base64')}'`
-  return html.replace(/(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )/, `$1${hash} `)
+export function allowInlineScripts(html: string, codes: readonly string[]): string {
+  const hashes = codes.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`).join(' ')
+  return html.replace(/(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )/, `$1${hashes} `)
 }
 
 interface BundleChunk {
@@ -133,18 +148,26 @@ export function pageFiles(chunks: readonly BundleChunk[], source: string): PageF
     return seen
   }
   const entry = closure(chunks.filter((c) => c.isEntry))
+  const entryCss = new Set([...entry].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))
   const js = [...closure([page])].filter((f) => !entry.has(f))
   const css = new Set<string>()
-  const entryCss = new Set([...entry].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))
   for (const f of js) for (const c of byName.get(f)?.viteMetadata?.importedCss ?? []) if (!entryCss.has(c)) css.add(c)
   return { js, css: [...css] }
 }
 
+/** Places the data script after the title and the files script (a module: it waits for no style sheet) at the end of the head. */
+export function withEarlyScripts(html: string, data: string, files: string): string {
+  const first = `<script>${data}</script>`
+  const placed = html.includes('</title>') ? html.replace('</title>', `</title>\n    ${first}`) : html.replace('<head>', `<head>\n    ${first}`)
+  return allowInlineScripts(placed.replace('</head>', `  <script type="module" async>${files}</script>\n  </head>`), [data, files])
+}
+
 /**
- * Puts the script into index.html's head, before the style sheets (so it runs
- * at once), with the files of the routes named, by their view's source path.
+ * The two scripts in index.html, with the files of the routes named, by their
+ * view's source path, and under "*" those of `othersSource` (the table of the
+ * other pages), for any other route.
  */
-export function earlyDataPlugin(routes: Record<string, string>): Plugin {
+export function earlyDataPlugin(routes: Record<string, string>, othersSource = 'virtual:page-loaders-others'): Plugin {
   let settings: EarlySettings = earlySettings({})
   let base = '/'
   return {
@@ -157,16 +180,12 @@ export function earlyDataPlugin(routes: Record<string, string>): Plugin {
       order: 'post',
       handler(html, ctx) {
         const files: Record<string, PageFiles> = {}
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is typeof c & BundleChunk => c.type === 'chunk') as unknown as BundleChunk[]
-        for (const [route, source] of Object.entries(routes)) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk') as unknown as BundleChunk[]
+        for (const [route, source] of Object.entries({ ...routes, '*': othersSource })) {
           const found = chunks.length ? pageFiles(chunks, source) : null
           if (found) files[route] = found
         }
-        const code = earlyDataScript(settings, files, base)
-        const script = `<script>${code}</script>`
-        // after the charset and the title, before any style sheet (a classic script waits for those)
-        const placed = html.includes('</title>') ? html.replace('</title>', `</title>\n    ${script}`) : html.replace('<head>', `<head>\n    ${script}`)
-        return allowInlineScript(placed, code)
+        return withEarlyScripts(html, earlyDataScript(settings), pageFilesScript(files, base))
       },
     },
   }

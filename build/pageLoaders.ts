@@ -4,19 +4,31 @@ import type { Plugin } from 'vite'
 import { PAGES } from '../src/pages.ts'
 
 // The app's page table: one lazy loader for each declared page whose view
-// exists at src/views/<path>.vue. Generated from the registry, so the start-up
-// file carries only the pages there are, not every component under views/.
+// exists at src/views/<path>.vue. Generated from the registry, so the app
+// carries only the pages there are, not every component under views/. The
+// start file holds the loaders of the pages a start opens (the tabs, a goods
+// link); the table of all the others, with the file list of each, is a file
+// of its own that loads when one of them first opens (or the app is idle).
 const ID = 'virtual:page-loaders'
-const RESOLVED = '\0' + ID
+const OTHERS = 'virtual:page-loaders-others'
+const resolved = (id: string) => '\0' + id
 
-export function pageLoadersModule(root: string): string {
-  const rows = PAGES.filter((p) => existsSync(join(root, 'src/views', `${p.path}.vue`))).map(
-    (p) => `  ${JSON.stringify(p.path)}: () => import(${JSON.stringify(`/src/views/${p.path}.vue`)}),`,
-  )
-  return `export const loaders = {\n${rows.join('\n')}\n}\n`
+function loaderRows(root: string, keep: (path: string) => boolean): string {
+  return PAGES.filter((p) => keep(p.path) && existsSync(join(root, 'src/views', `${p.path}.vue`)))
+    .map((p) => `  ${JSON.stringify(p.path)}: () => import(${JSON.stringify(`/src/views/${p.path}.vue`)}),`)
+    .join('\n')
 }
 
-export function pageLoaders(): Plugin {
+export function pageLoadersModule(root: string, startPages: readonly string[]): string {
+  return `export const loaders = {\n${loaderRows(root, (p) => startPages.includes(p))}\n}\n`
+    + `export const otherLoaders = () => import(${JSON.stringify(OTHERS)}).then((m) => m.loaders)\n`
+}
+
+export function otherPageLoadersModule(root: string, startPages: readonly string[]): string {
+  return `export const loaders = {\n${loaderRows(root, (p) => !startPages.includes(p))}\n}\n`
+}
+
+export function pageLoaders(startPages: readonly string[]): Plugin {
   let root = process.cwd()
   return {
     name: 'tamborel-page-loaders',
@@ -24,16 +36,20 @@ export function pageLoaders(): Plugin {
       root = config.root
     },
     resolveId(id) {
-      return id === ID ? RESOLVED : null
+      return id === ID || id === OTHERS ? resolved(id) : null
     },
     load(id) {
-      return id === RESOLVED ? pageLoadersModule(root) : null
+      if (id === resolved(ID)) return pageLoadersModule(root, startPages)
+      if (id === resolved(OTHERS)) return otherPageLoadersModule(root, startPages)
+      return null
     },
     configureServer(server) {
       const refresh = (file: string) => {
         if (!file.includes('/src/views/') || !file.endsWith('.vue')) return
-        const mod = server.moduleGraph.getModuleById(RESOLVED)
-        if (mod) server.moduleGraph.invalidateModule(mod)
+        for (const id of [ID, OTHERS]) {
+          const mod = server.moduleGraph.getModuleById(resolved(id))
+          if (mod) server.moduleGraph.invalidateModule(mod)
+        }
       }
       server.watcher.on('add', refresh)
       server.watcher.on('unlink', refresh)

@@ -6,5 +6,8 @@ declare module '*.vue' {
 }
 declare module 'virtual:page-loaders' {
   import type { Component } from 'vue'
+  /** the pages a start opens */
   export const loaders: Record<string, () => Promise<{ default: Component }>>
+  /** every other page, in a file of its own */
+  export const otherLoaders: () => Promise<Record<string, () => Promise<{ default: Component }>>>
 }

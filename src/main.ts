@@ -5,6 +5,8 @@ import { installAppGlobals, systemInfoRecord } from './appGlobals'
 import { getSystemInfoSync } from './platform/device'
 import { emitAppShow, startRouter } from './platform/router'
 import { watchAppVisibility } from './platform/visibility'
+import { whenIdle } from './platform/idle'
+import { preloadPageTable } from './pageComponents'
 import { useStore } from './store'
 import { storeRequestContext } from './store/requestContext'
 import { provideRequestContext } from './utils/request'
@@ -24,3 +26,5 @@ startRouter()
 watchAppVisibility()
 // the start is the app's first show
 emitAppShow()
+// the first tap on a page beyond the start finds its table in hand
+whenIdle(preloadPageTable, 5000)

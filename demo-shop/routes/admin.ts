@@ -341,7 +341,7 @@ export const platformEditPrice: DemoHandler = (req) => asAdmin(req, () => {
   if (order.is_pay || order.is_cancel) return fail('只能修改未付款订单的价格')
   const price = (req.params.price ?? '').trim()
   if (!MONEY_TEXT.test(price)) return fail('价格格式不正确')
-  order.total_price = order.pay_price = (cents(price) / 100).toFixed(2)
+  order.pay_price = (cents(price) / 100).toFixed(2)
   return ok({}, '修改成功')
 })
 

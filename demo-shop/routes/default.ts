@@ -1,6 +1,7 @@
 import { fail, ok, type DemoHandler, type DemoRequest } from '../types'
 import { navbar, shopConfig } from '../fixtures/shop'
-import { findUser, withUser } from '../users'
+import { currentUser, findUser, withUser } from '../users'
+import { shareLevelOf } from './distribution'
 import { isPlainDigits } from '../paging'
 
 
@@ -9,7 +10,11 @@ function browseLog(req: DemoRequest): string[] {
 }
 
 export const defaultRoutes: Record<string, DemoHandler> = {
-  '/default/store': () => ok(shopConfig()),
+  // the number of team tiers differs by account, so each of 1, 2 and 3 can be seen
+  '/default/store': (req) => {
+    const config = shopConfig()
+    return ok({ ...config, share_setting: { ...config.share_setting, level: shareLevelOf(currentUser(req)?.id) } })
+  },
   '/default/navbar': () => ok(navbar()),
   '/default/share-log': () => ok({}),
   // The browse log (source 3) shares this path with the goods detail, which the goods fixtures answer.

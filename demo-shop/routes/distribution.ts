@@ -1,3 +1,4 @@
+import Big from 'big.js'
 import { fail, ok, type DemoHandler, type DemoRequest, type DemoState } from '../types'
 import {
   BONUS_ROWS, COMMISSION_ORDERS, COMMUNITY_ORDERS, CONTRIBUTION_ROWS, DIVIDEND_ROWS, FANS, POSTERS, SHAREHOLDER_LEVELS,
@@ -47,11 +48,13 @@ function bonusStatus(req: DemoRequest): number | undefined {
   return isPlainDigits(status) ? Number(status) : undefined
 }
 
-function narrowed<T extends { status: number }>(rows: readonly T[], req: DemoRequest) {
+/** The rows of the asked status (0: all), with the sum of all of them. */
+function narrowed<T extends { status: number; price: string }>(rows: readonly T[], req: DemoRequest, places: number) {
   const status = bonusStatus(req)
   if (status === undefined) return fail('状态不正确')
   const list = status === 0 ? rows : rows.filter((r) => r.status === status)
-  return ok({ list, total: list.length })
+  const total = rows.reduce((sum, r) => sum.plus(r.price.replace('+', '')), new Big(0))
+  return ok({ list, total: total.toFixed(places) })
 }
 
 export const distributionRoutes: Record<string, DemoHandler> = {
@@ -115,8 +118,8 @@ export const distributionRoutes: Record<string, DemoHandler> = {
   }),
   // takes no status: the page narrows the rows itself
   '/shareholder/bonus-list': (req) => withUser(req, () => ok({ list: BONUS_ROWS, total: '1280.00' })),
-  '/shareholder/bonus-list-list': (req) => withUser(req, () => narrowed(DIVIDEND_ROWS, req)),
-  '/shareholder/bonus-contribute-list': (req) => withUser(req, () => narrowed(CONTRIBUTION_ROWS, req)),
+  '/shareholder/bonus-list-list': (req) => withUser(req, () => narrowed(DIVIDEND_ROWS, req, 2)),
+  '/shareholder/bonus-contribute-list': (req) => withUser(req, () => narrowed(CONTRIBUTION_ROWS, req, 0)),
 
   '/user/rights': (req) => withUser(req, () => {
     if (!isPlainDigits(req.params.type)) return fail('权益类型不正确')

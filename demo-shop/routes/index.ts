@@ -1,4 +1,5 @@
 import type { DemoHandler } from '../types'
+import { accountSettingsRoutes } from './accountSettings'
 import { addressRoutes } from './address'
 import { adminRoutes } from './admin'
 import { authRoutes } from './auth'
@@ -8,6 +9,7 @@ import { checkoutRoutes } from './checkout'
 import { couponRoutes } from './coupon'
 import { defaultRoutes } from './default'
 import { diagnosticsRoutes } from './diagnostics'
+import { distributionRoutes } from './distribution'
 import { goodsRoutes } from './goods'
 import { groupRoutes } from './group'
 import { homeRoutes } from './home'
@@ -50,8 +52,10 @@ export const allRoutes: Record<string, DemoHandler> = {
   // after the goods routes: a favourite that names a shop is the shop's
   ...mchShopRoutes,
   ...userCentreRoutes,
+  ...accountSettingsRoutes,
   ...weitaoRoutes,
   ...withdrawRoutes,
+  ...distributionRoutes,
   ...transferRoutes,
   ...diagnosticsRoutes,
   ...orderDiagnosticsRoutes,

@@ -12,3 +12,17 @@ export function elementTop(id: string): number | null {
   const el = document.getElementById(id)
   return el ? el.getBoundingClientRect().top : null
 }
+
+/** Plays the video element with this id; resolves false when there is none or the browser refused to play it. */
+export async function playVideo(id: string): Promise<boolean> {
+  if (typeof document === 'undefined') return false
+  const el = document.getElementById(id)
+  if (!(el instanceof HTMLVideoElement)) return false
+  try {
+    await el.play()
+    return true
+  } catch {
+    // refused (sound before a touch, a source that cannot play): the cover stays
+    return false
+  }
+}

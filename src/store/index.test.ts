@@ -146,21 +146,23 @@ describe('definite getters', () => {
 })
 
 describe('sub-site history and takeaway carts', () => {
-  it('adds a sub-site to the history once per name, oldest first', () => {
+  it.each([
+    ['a new sub-site goes to the front', [{ id: 7, name: '城南分站' }, { id: 8, name: '城北分站' }], [{ id: 8, name: '城北分站' }, { id: 7, name: '城南分站' }]],
+    ['a repeat moves to the front, once', [{ id: 7, name: '城南分站' }, { id: 8, name: '城北分站' }, { id: '7', name: '城南分站' }], [{ id: '7', name: '城南分站' }, { id: 8, name: '城北分站' }]],
+    ['a bare id from a link keeps the name held', [{ id: 7, name: '城南分站' }, { id: 8, name: '城北分站' }, { id: '7' }], [{ id: '7', name: '城南分站' }, { id: 8, name: '城北分站' }]],
+    ['two sub-sites of one name stay two', [{ id: 7, name: '分站' }, { id: 8, name: '分站' }], [{ id: 8, name: '分站' }, { id: 7, name: '分站' }]],
+  ])('keeps the sub-site history by id: %s', (_case, chosen, history) => {
     const store = restart()
-    store.setCurrentStore({ id: 7, name: '城南分站' })
-    store.setCurrentStore({ id: 8, name: '城北分站' })
-    store.setCurrentStore({ id: 7, name: '城南分站' })
-    expect(store.storeHistory).toEqual([{ id: 7, name: '城南分站' }, { id: 8, name: '城北分站' }])
+    for (const site of chosen) store.setCurrentStore(site)
+    expect(store.storeHistory).toEqual(history)
+    expect(store.currentStore).toEqual(chosen.at(-1))
     expect(store.memory.storeHistory).toBe('')
   })
 
-  it('lets the first nameless sub-site from a link stop later nameless ones', () => {
+  it('keeps the ten latest sub-sites', () => {
     const store = restart()
-    store.setCurrentStore({ id: '4' })
-    store.setCurrentStore({ id: '5' })
-    expect(store.currentStore).toEqual({ id: '5' })
-    expect(getStorageSync('storeHistory')).toEqual([{ id: '4' }])
+    for (let id = 1; id <= 12; id++) store.setCurrentStore({ id, name: `${id}号分站` })
+    expect((store.storeHistory as { id: number }[]).map((s) => s.id)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3])
   })
 
   it('replaces a shop\'s cart in place (a number and its text are the same shop) and appends a new shop', () => {

@@ -13,6 +13,7 @@ import type { TabBarRecord } from '@/api/groups/config.models'
 import type { PickupShop } from '@/api/groups/default.models'
 import type { SHOP_CONFIG, ShopRecord, WxappImg } from '@/types/shop'
 import { isRecord } from '@/utils/guards'
+import { addToStoreHistory } from '@/utils/storeHistory'
 import { useUserStore } from './user'
 import { ignoreShown } from '@/api/apiError'
 
@@ -192,14 +193,11 @@ export const useStore = defineStore('root', () => {
   const setParentId = (value: RootMemory['parent_id']) => write('parent_id', value)
   const setSystemInfo = (value: RootMemory['systemInfo']) => write('systemInfo', value)
 
-  /** Sets the current sub-site and adds it to the history unless one of that name is there. */
+  /** Sets the current sub-site and puts it at the front of the history (by id, ten at most). */
   function setCurrentStore(value: RootMemory['currentStore']): void {
     write('currentStore', value)
     if (!value || typeof value !== 'object') return
-    const history = storedList<SubSite>('storeHistory')
-    if (history.some((entry) => entry?.name === value.name)) return
-    history.push(value)
-    setStorageSync('storeHistory', history)
+    setStorageSync('storeHistory', addToStoreHistory(storedList<SubSite>('storeHistory'), value))
     storageVersion.value++
   }
 

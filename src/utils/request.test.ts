@@ -6,7 +6,7 @@ vi.mock('@/platform/http', () => http)
 const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-import { API_URL, GET, POST, POSTJSON, provideRequestContext, uploadImage } from './request'
+import { API_URL, GET, POST, POSTJSON, onSubSite, provideRequestContext, uploadImage } from './request'
 import { siteConfig } from '@/config/site'
 import { getCurrentPages, reLaunch, navigateTo, resetRouter, topPage } from '@/platform/router'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
@@ -258,6 +258,17 @@ describe('URL building', () => {
   it('reads the sub-site stored by the last run', () => {
     setStorageSync('currentStore', { id: 4, name: '城北分站' })
     expect(API_URL('/default/store')).toContain('store_id=4&')
+  })
+
+  it('sends a call made on joining a sub-site with that site\'s id and the token held, and the next call with the current one', async () => {
+    useStore().setCurrentStore({ id: 7, name: '城南分站' })
+    setStorageSync('token', 'tok-7')
+    answer({ code: 0, msg: '', data: {} })
+    await onSubSite('9', () => POST('/login/check-city-login', { user_id: 5 }))
+    expect(new URL(sent().url).searchParams.getAll('store_id')).toEqual(['9'])
+    expect(sent().data).toEqual({ user_id: 5, access_token: 'tok-7' })
+    expect(API_URL('/default/store')).toContain('store_id=7&')
+    expect(() => onSubSite('9&x=1', () => API_URL('/default/store'))).toThrow()
   })
 })
 

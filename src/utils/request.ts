@@ -62,10 +62,30 @@ function syncStoreId(): void {
   }
 }
 
+// The sub-site a call is about to join (see onSubSite): its id goes into
+// the URLs built meanwhile in place of the current one.
+let joiningSite: string | null = null
+
+/**
+ * Sends the calls that `send` starts (synchronously) as calls of the
+ * sub-site `storeId`, while the current sub-site stays as it is: logging in
+ * on a city site before switching to it. Anything but plain digits is refused.
+ */
+export function onSubSite<T>(storeId: unknown, send: () => T): T {
+  if (!isPlainId(storeId)) throw new Error('onSubSite: a sub-site id is plain digits')
+  const before = joiningSite
+  joiningSite = String(storeId)
+  try {
+    return send()
+  } finally {
+    joiningSite = before
+  }
+}
+
 /** The common keys as "store_id=..&_version=..&_platform=..", unencoded. */
 function commonQuery(): string {
   return Object.entries(siteConfig.api_data)
-    .map(([k, v]) => `${k}=${v}`)
+    .map(([k, v]) => `${k}=${k === 'store_id' && joiningSite !== null ? joiningSite : v}`)
     .join('&')
 }
 

@@ -48,7 +48,7 @@ export interface PickupShop {
   [field: string]: unknown
 }
 
-/** A pickup store of `default.shopList`. */
+/** A pickup store of `default.shopList` (and the store detail). */
 export interface PickupShopRow extends PickupShop {
   mobile?: string
   address?: string
@@ -56,6 +56,16 @@ export interface PickupShopRow extends PickupShop {
   juli?: string
   longitude?: Amount
   latitude?: Amount
+  /** the list picture */
+  pic_url?: string
+  /** the detail's pictures */
+  pic_list?: (string | { pic_url?: string })[]
+  /** 0 to 5 */
+  score?: Amount
+  /** opening hours as text; may be empty */
+  shop_time?: string
+  /** server HTML, shown only through the sanitising component */
+  content?: string
 }
 
 export interface ShopListParams {
@@ -286,5 +296,41 @@ declare module '@/api' {
   interface ApiSignatures {
     /** `type`: the pool, 1 low-carbon zone, 2 listing zone, 3 team performance */
     'default.user_rights': { params: { page: 1; type: string }; data: { list?: RightsLogRow[] } & Open }
+  }
+}
+
+// ------------------------------------------------------------- pickup stores, city sub-sites
+
+export interface ShopDetailParams {
+  shop_id: Id
+  longitude?: Amount
+  latitude?: Amount
+}
+
+/** A city sub-site of `default.storeList`; the switch uses `id` and `name`. */
+export interface SubSiteRecord extends Open {
+  id: Id
+  name?: string
+  /** the site's city, as the server words it */
+  city?: string
+  address?: string
+  logo?: string
+}
+
+/** The sub-sites: in `list`, or the reply's `data` is the list itself. */
+export type StoreListData = SubSiteRecord[] | ({ list?: SubSiteRecord[] } & Open)
+
+export interface LocationContentData extends Open {
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'default.shopDetail': { params: ShopDetailParams; data: PickupShopRow }
+    'default.storeList': { params: { keyword: string; longitude: Amount; latitude: Amount }; data: StoreListData }
+    'default.locationContent': { params: { longitude: Amount; latitude: Amount }; data: LocationContentData }
   }
 }

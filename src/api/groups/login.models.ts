@@ -27,5 +27,7 @@ declare module '@/api' {
   interface ApiSignatures {
     'login.loginPhone': { params: LoginPhoneParams; data: LoginRecord }
     'login.passportCode': { params: PassportCodeParams; data: PassportProfile }
+    /** the login on a city sub-site: sent with that site's `store_id`; the server takes the user from the token */
+    'login.checkCityLogin': { params: { user_id: Id }; data: LoginRecord }
   }
 }

@@ -38,6 +38,9 @@ export interface MchListRow extends Open {
   id?: Id
   logo?: string
   name?: string
+  /** 0 to 5 */
+  score?: Amount
+  address?: string
   business_hours?: string
   /** minutes */
   delivery_time?: Amount
@@ -49,9 +52,48 @@ export interface MchListRow extends Open {
   goods_list?: GoodsCard[]
 }
 
+/** The three delivery services of the merchant list's filter, each 1 on or 0 off. */
+export interface PeisongFlags {
+  express_delivery: 0 | 1
+  self_delivery: 0 | 1
+  waimai_delivery: 0 | 1
+}
+
+/** The merchant list page's request: its filters, page by page from 0. */
+export interface MchFilterListParams {
+  /** the nearby radius in metres, -1 for none */
+  distance: number
+  /** 0 the whole city, else a district's id */
+  district_id: Id
+  /** 0: the server's choice from the location */
+  city_id: Id
+  /** 0 nearest, 1 best rated, 2 best selling */
+  sort_type: 0 | 1 | 2
+  mch_common_cat_id: Id
+  keyword: string
+  page: number
+  longitude: Amount
+  latitude: Amount
+  /** a record: the request layer sends it as JSON text */
+  peisong_type: PeisongFlags
+}
+
+/** A merchant category of the list's filter. */
+export interface MchStoreCat extends Open {
+  id?: Id
+  mch_common_cat_id?: Id
+  name?: string
+}
+
+export interface MchListData extends PagedData<MchListRow> {
+  banner?: { pic_url?: string; [field: string]: unknown }[]
+  store_cat?: MchStoreCat[]
+  delivery_method?: unknown
+}
+
 declare module '@/api' {
   interface ApiSignatures {
-    'mch.getMchList': { params: MchListParams; data: PagedData<MchListRow> }
+    'mch.getMchList': { params: MchListParams | MchFilterListParams; data: MchListData }
     /** `mch_id` and `tab` of the shop page */
     'mch.shopNavbar': { params: Open; data: { navbar?: TabBarRecord } & Open }
   }
@@ -309,5 +351,78 @@ declare module '@/api' {
     'mch.getShopCat': { params: { mch_id: Id }; data: { list?: MchShopCategory[] } & Open }
     /** 10 a page; a short page ends the list */
     'mch.mchCommentList': { params: { mch_id: Id; type: MchCommentType; page: number }; data: PagedData<MchCommentRow> }
+  }
+}
+
+// ---------------------------------------------- the merchant application, the merchant's own shop
+
+/** 0 under review, 1 approved, 2 rejected */
+export type ReviewStatus = 0 | 1 | 2
+
+/** The fields of the application form, as sent and as the application holds them. */
+export interface MchApplyFields {
+  realname: string
+  tel: string
+  wechat_name: string
+  name: string
+  province_id: Id
+  city_id: Id
+  district_id: Id
+  address: string
+  mch_common_cat_id: Id
+  service_tel: string
+  business: string
+  food_license: string
+  card_front: string
+  card_obverse: string
+}
+
+/** The user's application as the server keeps it. */
+export interface MchApplyRecord extends Partial<MchApplyFields>, Open {
+  id?: Id
+  review_status?: Amount
+  review_status_text?: string
+  review_result?: string
+  /** the deposit order */
+  order_id?: Id
+}
+
+export interface RegionEntry extends Open {
+  id?: Id
+  name?: string
+}
+
+export interface MchApplyData extends Open {
+  apply?: MchApplyRecord | null | ''
+  /** the application's region: its values, in key order, are the chosen entries */
+  edit_district?: Record<string, RegionEntry> | RegionEntry[] | null
+  mch_common_cat_list?: { id: Id; name: string }[]
+  entry_rules?: string
+  bzj_price?: Amount
+  bzj_is_pay?: Amount
+}
+
+/** What the form sends: its own fields, and the application's id when it is sent again. */
+export interface MchApplySubmitBody extends MchApplyFields {
+  id?: Id
+}
+
+/** The user's own shop. */
+export interface MyShopRecord extends MchShopRecord {
+  /** 1 open for business, 0 closed */
+  is_business?: Amount
+}
+
+export interface MyShopData extends Open {
+  mch?: MyShopRecord
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'mch.indexApply': { params: NoParams; data: MchApplyData }
+    'mch.indexApplySubmit': { params: MchApplySubmitBody; data: unknown }
+    'mch.payData': { params: { order_id: Id }; data: { order_id?: Id } & Open }
+    'mch.userMyshop': { params: NoParams; data: MyShopData }
+    'mch.userIsopen': { params: { is_business: 0 | 1 }; data: unknown }
   }
 }

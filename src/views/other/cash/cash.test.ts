@@ -66,7 +66,7 @@ type Spy = Mock<(params: unknown, showLoading?: boolean) => Promise<unknown>>
 
 // the routes vary by row, so their spies are read by name
 function serveKind(preview: ApiName, data: WithdrawPreview, apply: ApiName): Record<string, Spy> {
-  return mockApi({ [preview]: () => reply(data), [apply]: () => reply({}, 'success') } as never)
+  return mockApi({ [preview]: () => reply(data), [apply]: () => reply({}, 'success') } as never) as unknown as Record<string, Spy>
 }
 
 describe('the withdrawal page, kind by kind', () => {
