@@ -9,7 +9,6 @@ let state: DemoState
 const routes: Record<string, DemoHandler> = { ...defaultRoutes, ...userCentreRoutes, ...distributionRoutes }
 const sessionOf = (id: number) => startSession(state, findUser(state, id)!).access_token
 const ask = async (route: string, params: Record<string, string> = {}, token = '', method: 'GET' | 'POST' = 'GET') =>
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   (await routes[route]({ method, route, params, files: {}, token, state })) as { code: number; msg: string; data: any }
 
 beforeEach(() => {
