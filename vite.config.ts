@@ -63,7 +63,7 @@ export default defineConfig(({ command }) => ({
     Components({ resolvers: [vantComponentResolver({ isPerComponent: true })], dts: false, dirs: [] }),
     vantIconFontAsFile(),
     // the first page's data and files start with the HTML
-    earlyDataPlugin(START_PAGES),
+    earlyDataPlugin({ pages: START_PAGES, others: 'virtual:page-loaders-others', blocks: '/src/components/diy/blocks/DiyBanner.vue' }),
     demoShopPlugin(),
   ],
   // every component is a setup component: leave the Options API out of the runtime

@@ -92,24 +92,64 @@ export function earlyDataScript(settings: EarlySettings): string {
 })();`
 }
 
-/** The files script: the opened page's files, by route. */
-export function pageFilesScript(files: Record<string, PageFiles>, base = '/'): string {
+/** What the files script fetches. */
+export interface StartFiles {
+  /** by route, the page's files; under "*" those of any other route */
+  pages: Record<string, PageFiles>
+  /** the app's own script: the blocks' files wait until it is downloaded */
+  entry: string
+  /** on the home page: the decoration blocks' files */
+  blocks?: PageFiles
+}
+
+/**
+ * The files script: the opened page's files, by route. On the home page, once
+ * the app's own script is downloaded (so nothing slows that down), the blocks'
+ * files and the first banner's picture of the early template reply follow:
+ * they arrive while the app starts instead of being asked for after it.
+ */
+export function pageFilesScript(files: StartFiles, base = '/'): string {
   return `(function () {
-  var F = ${JSON.stringify(files)}, B = ${JSON.stringify(base)};
+  var F = ${JSON.stringify(files.pages)}, K = ${JSON.stringify(files.blocks ?? null)}, B = ${JSON.stringify(base)};
+  var E = new URL(B + ${JSON.stringify(files.entry)}, location.href).href, early = window.${EARLY_GLOBAL} || {};
   ${READ_ROUTE}
-  // any other page first needs the table of the other pages
-  var page = F[route] || F['*'];
-  if (!page) return;
   function link(rel, href, as) {
     var l = document.createElement('link');
     l.rel = rel;
     if (as) l.as = as;
-    l.crossOrigin = '';
-    l.href = B + href;
+    // scripts and styles load as the app loads them; a picture as an img asks for it
+    if (as !== 'image') l.crossOrigin = '';
+    l.href = as === 'image' ? href : B + href;
     document.head.appendChild(l);
   }
-  page.js.forEach(function (f) { link('modulepreload', f) });
-  page.css.forEach(function (f) { link('preload', f, 'style') });
+  function files(page) {
+    page.js.forEach(function (f) { link('modulepreload', f) });
+    page.css.forEach(function (f) { link('preload', f, 'style') });
+  }
+  // any other page first needs the table of the other pages
+  var page = F[route] || F['*'];
+  if (page) files(page);
+  if (route !== 'pages/index/index' || !K) return;
+  function banner(reply) {
+    try {
+      var t = JSON.parse(reply.body).data.template;
+      for (var i = 0; i < t.length; i++) {
+        if (!t[i] || t[i].type !== 'banner') continue;
+        var first = t[i].param && t[i].param.list && t[i].param.list[0], pic = first && first.pic_url;
+        if (typeof pic === 'string' && /^(https?:\\/\\/|\\/(?!\\/))/i.test(pic.trim())) link('preload', pic.trim(), 'image');
+        return;
+      }
+    } catch (e) {}
+  }
+  var started = false;
+  function next() {
+    if (started || !performance.getEntriesByName(E).length) return;
+    started = true;
+    files(K);
+    for (var url in early) if (url.indexOf('r=api/index/index&') >= 0) early[url].then(function (reply) { if (reply) banner(reply) });
+  }
+  try { new PerformanceObserver(next).observe({ type: 'resource' }) } catch (e) {}
+  next();
 })();`
 }
 
@@ -155,19 +195,32 @@ export function pageFiles(chunks: readonly BundleChunk[], source: string): PageF
   return { js, css: [...css] }
 }
 
-/** Places the data script after the title and the files script (a module: it waits for no style sheet) at the end of the head. */
+/**
+ * Places the data script after the title, and the files script right after
+ * the app's script tag: its files queue behind the app's script, and no style
+ * sheet stands before it (a classic script would wait for that).
+ */
 export function withEarlyScripts(html: string, data: string, files: string): string {
   const first = `<script>${data}</script>`
   const placed = html.includes('</title>') ? html.replace('</title>', `</title>\n    ${first}`) : html.replace('<head>', `<head>\n    ${first}`)
-  return allowInlineScripts(placed.replace('</head>', `  <script type="module" async>${files}</script>\n  </head>`), [data, files])
+  const app = /<script type="module"[^>]*><\/script>/.exec(placed)
+  const withFiles = app
+    ? placed.replace(app[0], `${app[0]}\n    <script>${files}</script>`)
+    : placed.replace('</head>', `  <script>${files}</script>\n  </head>`)
+  return allowInlineScripts(withFiles, [data, files])
 }
 
-/**
- * The two scripts in index.html, with the files of the routes named, by their
- * view's source path, and under "*" those of `othersSource` (the table of the
- * other pages), for any other route.
- */
-export function earlyDataPlugin(routes: Record<string, string>, othersSource = 'virtual:page-loaders-others'): Plugin {
+export interface EarlyDataOptions {
+  /** the start pages by route, by their view's source path */
+  pages: Record<string, string>
+  /** a module in the file of the other pages' table (for any other route) */
+  others: string
+  /** a module in the decoration blocks' file */
+  blocks: string
+}
+
+/** The two scripts in index.html. */
+export function earlyDataPlugin(options: EarlyDataOptions): Plugin {
   let settings: EarlySettings = earlySettings({})
   let base = '/'
   return {
@@ -179,11 +232,20 @@ export function earlyDataPlugin(routes: Record<string, string>, othersSource = '
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const files: Record<string, PageFiles> = {}
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk') as unknown as BundleChunk[]
-        for (const [route, source] of Object.entries({ ...routes, '*': othersSource })) {
+        const pages: Record<string, PageFiles> = {}
+        for (const [route, source] of Object.entries({ ...options.pages, '*': options.others })) {
           const found = chunks.length ? pageFiles(chunks, source) : null
-          if (found) files[route] = found
+          if (found) pages[route] = found
+        }
+        const home = pages['pages/index/index']
+        const blocks = chunks.length ? pageFiles(chunks, options.blocks) : null
+        const entry = chunks.find((c) => c.isEntry)?.fileName ?? ''
+        const files: StartFiles = {
+          pages,
+          entry,
+          // what the home page's own files already bring is not asked for twice
+          blocks: blocks && home ? { js: blocks.js.filter((f) => !home.js.includes(f)), css: blocks.css.filter((f) => !home.css.includes(f)) } : undefined,
         }
         return withEarlyScripts(html, earlyDataScript(settings), pageFilesScript(files, base))
       },

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { createDemoShop } from './server'
+import { ensureVideos } from './videos'
 
 // Runs the demo shop alone; with a built app in dist/ it serves that too.
 const port = Number(process.env.DEMO_SHOP_PORT || 8787)
@@ -36,6 +37,9 @@ async function serveApp(req: IncomingMessage, res: ServerResponse): Promise<void
     res.end('not found')
   }
 }
+
+// the demo videos are made at start (once: they are kept), not on the first request
+void ensureVideos((line) => console.error(line))
 
 createServer((req, res) => {
   void shop(req, res, () => void serveApp(req, res))

@@ -6,6 +6,7 @@ import { demoPayPasswordNotice } from './routes/pay'
 import { takeFault } from './routes/diagnostics'
 import { unansweredRoute } from './catalogue'
 import { pictureSvg } from './pictures'
+import { serveVideo } from './videos'
 
 export const API_PATH = '/web/index.php'
 
@@ -64,6 +65,7 @@ export function createDemoShop(options: DemoShopOptions = {}) {
       send(res, 200, 'image/svg+xml', pictureSvg(decodeURIComponent(picture[3]), Number(picture[1]), Number(picture[2])))
       return
     }
+    if (await serveVideo(req, res, url)) return
     const upload = /^\/demo-upload\/([\w.-]+)$/.exec(url.pathname)
     if (upload && state.uploads.has(upload[1])) {
       const file = state.uploads.get(upload[1])!

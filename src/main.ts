@@ -7,11 +7,15 @@ import { emitAppShow, startRouter } from './platform/router'
 import { watchAppVisibility } from './platform/visibility'
 import { whenIdle } from './platform/idle'
 import { preloadPageTable } from './pageComponents'
+import { preloadToast } from './platform/ui'
 import { useStore } from './store'
 import { storeRequestContext } from './store/requestContext'
 import { provideRequestContext } from './utils/request'
 import './static/base.css'
 import './static/app.css'
+
+/** Long enough for a cold start on a slow line to have drawn its first screen. */
+const AFTER_START_MS = 4000
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -26,5 +30,9 @@ startRouter()
 watchAppVisibility()
 // the start is the app's first show
 emitAppShow()
-// the first tap on a page beyond the start finds its table in hand
-whenIdle(preloadPageTable, 5000)
+// once the first page is in, what later taps need comes ahead of them: the
+// table of the other pages and the toast
+setTimeout(() => whenIdle(() => {
+  preloadPageTable()
+  preloadToast()
+}), AFTER_START_MS)

@@ -25,6 +25,7 @@ import { shellRoutes } from './shell'
 import { transferRoutes } from './transfer'
 import { uploadRoutes } from './upload'
 import { userCentreRoutes } from './userCentre'
+import { vgoodsRoutes } from './vgoods'
 import { weitaoRoutes } from './weitao'
 import { withdrawRoutes } from './withdraw'
 
@@ -54,6 +55,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...userCentreRoutes,
   ...accountSettingsRoutes,
   ...weitaoRoutes,
+  ...vgoodsRoutes,
   ...withdrawRoutes,
   ...distributionRoutes,
   ...transferRoutes,

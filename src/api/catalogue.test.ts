@@ -21,33 +21,43 @@ describe('the API catalogue tables', () => {
     expect(groups.map((g) => g.key)).toEqual(GOLDEN_GROUPS.map(([key]) => key))
   })
 
+  // a fixed group may carry rows of our own (marked chosen) beside the server's
+  const serverRows = (g: ApiGroup) => (chosenKeys.has(g.key) ? g.rows : g.rows.filter((r) => !r.chosen))
+
   it('holds in each group the number of distinct functions the server tables give', () => {
-    const counts = groups.map((g) => [g.key, new Set(g.rows.map((r) => r.name)).size])
+    const counts = groups.map((g) => [g.key, new Set(serverRows(g).map((r) => r.name)).size])
     expect(counts).toEqual(GOLDEN_GROUPS.map(([key, count]) => [key, count]))
   })
 
   it('binds every fixed function to exactly the verb and path of the server tables', () => {
     const live = groups
       .filter((g) => !chosenKeys.has(g.key))
-      .flatMap((g) => g.rows.map((r) => [g.key, r.name, r.verb, r.path]))
+      .flatMap((g) => serverRows(g).map((r) => [g.key, r.name, r.verb, r.path]))
     expect(live).toEqual(GOLDEN_FIXED_ROWS.map((r) => [...r]))
   })
 
-  it('marks a row as chosen exactly when its group is left open by the server tables', () => {
+  it('marks every row of a group the server tables leave open as chosen', () => {
     const mismarked = [...groups, NOTE_API].flatMap((g) =>
       g.rows
-        .filter((r) => Boolean(r.chosen) !== (chosenKeys.has(g.key) || g === NOTE_API))
+        .filter((r) => !r.chosen && (chosenKeys.has(g.key) || g === NOTE_API))
         .map((r) => `${g.key}.${r.name}`),
     )
     expect(mismarked).toEqual([])
   })
 
+  it.each([['recharge', 'submit', 'POST', '/recharge/submit']])(
+    'adds our own %s.%s beside the server rows of a fixed group, on %s %s',
+    (group, name, verb, path) => {
+      expect(row(group, name)).toMatchObject({ verb, path, chosen: true })
+    },
+  )
+
   it('keeps every chosen path on "/<group>/<action>", lower case with hyphens', () => {
     const prefixOf = (key: string) => (key === NOTE_API.key ? NOTE_API_PREFIX : `/${kebab(key)}`)
     const offScheme = [...groups, NOTE_API]
-      .filter((g) => chosenKeys.has(g.key) || g === NOTE_API)
       .flatMap((g) =>
         g.rows
+          .filter((r) => r.chosen)
           .filter((r) => !LOWER_KEBAB_PATH.test(r.path) || !r.path.startsWith(`${prefixOf(g.key)}/`))
           .map((r) => `${g.key}.${r.name} ${r.path}`),
       )
@@ -75,6 +85,7 @@ describe('the API catalogue tables', () => {
     ['step', 'convert'],
     ['step', 'defaultActivity'],
     ['step', 'defaultActivitySubmit'],
+    ['svcard', 'submit'],
   ])('sends %s.%s, which carries a password or a code, as a POST', (group, name) => {
     expect(row(group, name)?.verb).toBe('POST')
   })

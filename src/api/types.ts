@@ -22,9 +22,15 @@ export interface ApiGroup<K extends string = string, N extends string = string> 
 
 type RowTuple<N extends string = string> = readonly [name: N, verb: ApiVerb, path: string]
 
-/** A group whose paths come from the shop server's own tables. */
-export function fixedGroup<K extends string, const N extends string>(key: K, rows: readonly RowTuple<N>[]): ApiGroup<K, N> {
-  return { key, rows: rows.map(([name, verb, path]) => ({ name, verb, path })) }
+/** A row of a fixed group that the server tables leave to us: its path follows "/<group>/<action>". */
+type ChosenRowTuple<N extends string = string> = readonly [name: N, verb: ApiVerb, path: string, mark: 'chosen']
+
+/** A group whose paths come from the shop server's own tables (plus, where a caller needs one, rows of our own marked 'chosen'). */
+export function fixedGroup<K extends string, const N extends string>(key: K, rows: readonly (RowTuple<N> | ChosenRowTuple<N>)[]): ApiGroup<K, N> {
+  return {
+    key,
+    rows: rows.map(([name, verb, path, mark]) => (mark === 'chosen' ? { name, verb, path, chosen: true } : { name, verb, path })),
+  }
 }
 
 /** A group known only from its callers: its paths follow our "/<group>/<action>" scheme. */

@@ -1,9 +1,11 @@
 // Reply types of the in-app administration routes: goods (list, editor,
-// categories, freight templates) and orders with after-sales. The goods
-// editor's routes also serve merchants (`mch_id` above 0). The server may
-// leave out any field and send more; records keep an index signature so a
-// field we do not name travels back with the record.
+// categories, freight templates), orders with after-sales, the console, the
+// reviews, withdrawals and comments. The goods editor's routes also serve
+// merchants (`mch_id` above 0). The server may leave out any field and send
+// more; records keep an index signature so a field we do not name travels
+// back with the record.
 import type { Flag, PicUrl } from '@/types/shop'
+import type { PagedData } from '../reply'
 import type { OrderRecord } from './order.models'
 
 type Amount = number | string
@@ -207,6 +209,189 @@ export interface RefundPayBody {
 
 export type RefundHandleParams = RefundAgreeBody | RefundRejectBody | RefundPayBody
 
+// ------------------------------------------------------------ console
+// The console's figures; the chart's statistics and periods come with them,
+// so the server decides what the chart can show.
+
+/** Counts of what waits for a decision. */
+export interface ConsoleMsgNum extends Open {
+  /** merchant applications */
+  review_num?: Amount
+  /** withdrawal requests */
+  cash_num?: Amount
+  /** distributor applications */
+  share_num?: Amount
+}
+
+/** A statistic the chart can draw (its position in the list is its `type`). */
+export interface ConsoleChoice extends Open {
+  name?: string
+}
+
+/** A period of the chart. */
+export interface ConsolePeriod extends Open {
+  id: Id
+  name?: string
+}
+
+/** The sales figures of one period. */
+export interface ConsoleSales extends Open {
+  pay_num?: Amount
+  pay_price?: Amount
+  wait_pay_num?: Amount
+  wait_send_num?: Amount
+  pro_order?: Amount
+}
+
+/** The sales period: 0 all, 1 today, 2 yesterday, 3 seven days, 4 thirty days. */
+export type ConsolePeriodIndex = 0 | 1 | 2 | 3 | 4
+
+export interface ConsoleData extends Open {
+  new_msg_num?: ConsoleMsgNum
+  choose_list?: ConsoleChoice[]
+  dateEnum?: ConsolePeriod[]
+  all_data?: ConsoleSales
+}
+
+export interface ChartSeries extends Open {
+  name?: string
+  data?: (number | string | null)[]
+}
+
+export interface ChartData extends Open {
+  categories?: (string | number)[]
+  series?: ChartSeries[]
+}
+
+export interface ChartDataParams {
+  /** the statistic's position in `choose_list` */
+  type: number
+  /** the `id` of a `dateEnum` period */
+  date: Id
+}
+
+// ------------------------------------------------------------ reviews
+
+export interface KeywordPageParams {
+  page: number
+  keyword: string
+}
+
+/** 1 passes, 2 refuses. */
+export type ReviewDecision = 1 | 2
+
+/** A merchant application waiting for review. */
+export interface MchApplyRow extends Open {
+  id: Id
+  /** the shop's logo */
+  logo?: PicUrl
+  /** the applicant */
+  nickname?: string
+  /** the shop's name */
+  name?: string
+}
+
+/** One merchant application as the detail page reads it. */
+export interface MchApplyDetail extends Open {
+  id: Id
+  nickname?: string
+  avatar_url?: PicUrl
+  logo?: PicUrl
+  realname?: string
+  tel?: string
+  wechat_name?: string
+  name?: string
+  /** the region's names, joined */
+  district?: string
+  address?: string
+  /** the business category's name */
+  cat_name?: string
+  service_tel?: string
+  business?: PicUrl
+  food_license?: PicUrl
+  card_front?: PicUrl
+  card_obverse?: PicUrl
+  /** the applicant's own note */
+  remark?: string
+  addtime?: string
+  /** 0 under review, 1 passed, 2 refused */
+  review_status?: Amount
+}
+
+export interface MchApplyHandleParams {
+  id: Id
+  status: ReviewDecision
+  /** why it was refused; empty when passed */
+  remark: string
+}
+
+/** A distributor application waiting for review. */
+export interface ShareApplyRow extends Open {
+  id: Id
+  avatar_url?: PicUrl
+  nickname?: string
+  /** the applicant's full name */
+  name?: string
+  mobile?: string
+  /** the inviter; empty for none */
+  parent_nickname?: string | null
+  addtime?: string
+}
+
+/** 0 waiting, 1 paid. */
+export type CashTab = 0 | 1
+
+/** A withdrawal request. */
+export interface CashRow extends Open {
+  id: Id
+  avatar_url?: PicUrl
+  name?: string
+  money?: Amount
+}
+
+export interface CashListParams {
+  page: number
+  status: CashTab
+}
+
+export interface CashHandleParams {
+  id: Id
+  /** 1 paid, 2 refused */
+  status: ReviewDecision
+}
+
+/** The score tabs: 3 good, 2 middle, 1 bad. */
+export type CommentScore = 1 | 2 | 3
+/** 0 not replied, 1 replied. */
+export type CommentReplied = 0 | 1
+
+/** A goods comment of the administration's list. */
+export interface AdminCommentRow extends Open {
+  id: Id
+  cover_pic?: PicUrl
+  goods_name?: string
+  nickname?: string
+  /** 1 hidden */
+  is_hide?: Amount
+  /** the shop's reply, empty when none */
+  reply_content?: string | null
+}
+
+export interface CommentListParams {
+  page: number
+  score: CommentScore
+  is_reply: CommentReplied
+}
+
+/** One comment as the detail page reads it. */
+export interface AdminCommentDetail extends AdminCommentRow {
+  avatar_url?: PicUrl
+  score?: Amount
+  content?: string
+  pic_list?: (PicUrl | { pic_url?: PicUrl })[] | null
+  addtime?: string
+}
+
 declare module '@/api' {
   interface ApiSignatures {
     'admin.postAge': { params: { mch_id: Id }; data: { list?: FreightTemplate[] } }
@@ -221,5 +406,18 @@ declare module '@/api' {
     'admin.orderGetRefund': { params: AdminOrderListParams; data: AdminRefundListData }
     'admin.orderDetail': { params: { order_id: Id }; data: AdminOrderRow }
     'admin.refundHandle': { params: RefundHandleParams; data: unknown }
+    'admin.consoleData': { params: { period: ConsolePeriodIndex }; data: ConsoleData }
+    'admin.chartData': { params: ChartDataParams; data: ChartData }
+    'admin.mchApplyList': { params: KeywordPageParams; data: PagedData<MchApplyRow> }
+    'admin.mchApplyDetail': { params: { id: Id }; data: MchApplyDetail }
+    'admin.mchApplyHandle': { params: MchApplyHandleParams; data: unknown }
+    'admin.shareApplyList': { params: KeywordPageParams; data: PagedData<ShareApplyRow> }
+    'admin.shareApplyHandle': { params: { id: Id; status: ReviewDecision }; data: unknown }
+    'admin.cashList': { params: CashListParams; data: PagedData<CashRow> }
+    'admin.cashHandle': { params: CashHandleParams; data: unknown }
+    'admin.commentList': { params: CommentListParams; data: PagedData<AdminCommentRow> }
+    'admin.commentHide': { params: { id: Id; is_hide: 0 | 1 }; data: unknown }
+    'admin.commentDetail': { params: { id: Id }; data: AdminCommentDetail }
+    'admin.commentReply': { params: { id: Id; reply_content: string }; data: unknown }
   }
 }

@@ -1,6 +1,7 @@
 import { chosenGroup } from '../types'
 
-// admin — in-app administration: goods, orders, after-sales.
+// admin — in-app administration: goods, orders, after-sales, the console,
+// reviews of merchants and distributors, withdrawals and comments.
 // Our own paths (/<group>/<action>): the shop server's tables do not fix them.
 export default chosenGroup('admin', [
   ['goodsList', 'GET', '/admin/goods-list'],
@@ -15,4 +16,17 @@ export default chosenGroup('admin', [
   ['orderGetRefund', 'GET', '/admin/order-get-refund'],
   ['orderDetail', 'GET', '/admin/order-detail'],
   ['refundHandle', 'POST', '/admin/refund-handle'],
+  ['consoleData', 'GET', '/admin/console-data'],
+  ['chartData', 'GET', '/admin/chart-data'],
+  ['mchApplyList', 'GET', '/admin/mch-apply-list'],
+  ['mchApplyDetail', 'GET', '/admin/mch-apply-detail'],
+  ['mchApplyHandle', 'POST', '/admin/mch-apply-handle'],
+  ['shareApplyList', 'GET', '/admin/share-apply-list'],
+  ['shareApplyHandle', 'POST', '/admin/share-apply-handle'],
+  ['cashList', 'GET', '/admin/cash-list'],
+  ['cashHandle', 'POST', '/admin/cash-handle'],
+  ['commentList', 'GET', '/admin/comment-list'],
+  ['commentHide', 'POST', '/admin/comment-hide'],
+  ['commentDetail', 'GET', '/admin/comment-detail'],
+  ['commentReply', 'POST', '/admin/comment-reply'],
 ])

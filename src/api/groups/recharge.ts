@@ -10,4 +10,6 @@ export default fixedGroup('recharge', [
   ['yifang', 'GET', '/recharge/yifang'],
   ['offline_recharge', 'POST', '/recharge/offline-recharge'],
   ['recharge_list', 'GET', '/recharge/recharge-list'],
+  // our own: creates the order of an online recharge, which the payment page pays
+  ['submit', 'POST', '/recharge/submit', 'chosen'],
 ])

@@ -179,3 +179,15 @@ declare module '@/api' {
     'share.getReward': { params: { type: 2 | 3; page: number }; data: { list?: RewardRow[] } & Open }
   }
 }
+
+/** Which recharge ways the shop has open: 1 shows the entry, anything else hides it. */
+export interface PaymentSwitchData extends Open {
+  online?: Amount
+  offline?: Amount
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'share.paymentSwitch': { params: NoParams; data: PaymentSwitchData }
+  }
+}

@@ -1,6 +1,7 @@
 import { fixedGroup } from '../types'
 
-// svcard — stored-value card.
+// svcard — stored-value card. The top-up carries the card password: a POST,
+// so neither the number nor the password lands in a URL or a server log.
 export default fixedGroup('svcard', [
-  ['submit', 'GET', '/svcard/submit'],
+  ['submit', 'POST', '/svcard/submit'],
 ])

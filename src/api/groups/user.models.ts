@@ -273,3 +273,20 @@ declare module '@/api' {
     'user.userBinding': { params: UserBindingParams; data: unknown }
   }
 }
+
+// ------------------------------------------------------------ member centre
+
+/** The member centre: the user, what they spent against the level's target, the balance. */
+export interface UserMemberData extends Open {
+  user_info?: { avatar_url?: PicUrl; nickname?: string; level?: Amount } & Open
+  order_money?: Amount
+  /** the spending target the progress is measured against */
+  s_money?: Amount
+  money?: Amount
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'user.userMember': { params: NoParams; data: UserMemberData }
+  }
+}

@@ -60,7 +60,7 @@ export function useVgoodsFeed(options: UseVgoodsFeedOptions = {}): UseVgoodsFeed
     const slides = listOf<VgoodsBanner>(data?.banner_list)
     if (!banners.value.length && slides.length) banners.value = slides
     // each row is the card's own copy: a like changes it in place
-    const rows = listOf<VgoodsItem>(data?.vgoods_list).map((row) => reactive(row) as VgoodsItem)
+    const rows = listOf<VgoodsItem>(data?.vgoods_list).map((row) => reactive<VgoodsItem>(row))
     return { rows, total: countOf(data?.count) }
   }, { firstPage: 0 })
 

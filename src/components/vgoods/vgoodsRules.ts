@@ -9,6 +9,12 @@ import { isPlainId } from '@/utils/guards'
 import { playableUrl } from '@/utils/media'
 import { pageUrl } from '@/utils/pageUrl'
 
+/** The panes of the video-goods home: 0 following, 1 discover, 2 mine. */
+export type VgoodsHomeTab = 0 | 1 | 2
+
+/** How a feed's card draws a video: "home" as its cover block, "plain" as a picture. */
+export type VgoodsCardKind = 'home' | 'plain'
+
 /** The player's header shows for page type 0 only. */
 export const PLAYER_HEADER_TYPE = 0
 

@@ -2,8 +2,7 @@
 // (nine gaps under a second each) put an enciphered note of the API root, the
 // store id and the API version on the clipboard, for the shop's support. The
 // note never carries the login token: a clipboard is readable by other apps.
-import { ecb } from '@noble/ciphers/aes.js'
-import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js'
+// The cipher itself (diagnosticCipher.ts) loads on the first copy.
 
 /** Taps closer than this continue a run. */
 export const QUICK_TAP_MS = 1000
@@ -37,11 +36,6 @@ export function diagnosticText(site: DiagnosticSite): string {
  */
 export function diagnosticKey(version: string): Uint8Array {
   const key = new Uint8Array(16)
-  key.set(utf8ToBytes(version).subarray(0, 16))
+  key.set(new TextEncoder().encode(version).subarray(0, 16))
   return key
-}
-
-/** AES-ECB with PKCS7 padding, written as upper-case hex (whole 16-byte blocks). */
-export function encipherDiagnostic(text: string, version: string): string {
-  return bytesToHex(ecb(diagnosticKey(version)).encrypt(utf8ToBytes(text))).toUpperCase()
 }

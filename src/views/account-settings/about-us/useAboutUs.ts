@@ -6,14 +6,15 @@ import type { AccountSettingsData } from '@/api/groups/accountSettings.models'
 import { siteConfig } from '@/config/site'
 import { copy } from '@/utils/copy'
 import { isRecord } from '@/utils/guards'
-import { COPY_AT, countTap, diagnosticText, encipherDiagnostic } from './diagnostic'
+import { COPY_AT, countTap, diagnosticText } from './diagnostic'
 
 export interface UseAboutUsReturn {
   /** empty until the reply: the page draws at once with empty texts */
   pageData: ShallowRef<AccountSettingsData>
   load(): Promise<void>
   /** a tap on the title block */
-  copyToken(now?: number): void
+  /** a tap on the title block; settles once a copy it started is done */
+  copyToken(now?: number): Promise<void>
 }
 
 export function useAboutUs(): UseAboutUsReturn {
@@ -29,13 +30,14 @@ export function useAboutUs(): UseAboutUsReturn {
     }
   }
 
-  function copyToken(now = Date.now()): void {
+  async function copyToken(now = Date.now()): Promise<void> {
     clickNum.value = countTap(clickNum.value, now)
     if (clickNum.value < COPY_AT) return
     const { apiroot, api_data } = siteConfig
     const text = diagnosticText({ apiroot, store_id: api_data.store_id, _version: api_data._version })
+    const { encipherDiagnostic } = await import('./diagnosticCipher')
     // a clipboard that refuses shows no toast
-    void copy(encipherDiagnostic(text, api_data._version), '复制成功')
+    await copy(encipherDiagnostic(text, api_data._version), '复制成功')
   }
 
   return { pageData, load, copyToken }

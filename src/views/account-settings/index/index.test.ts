@@ -52,8 +52,8 @@ describe('the settings hub', () => {
     expect(m.wrapper.find('.account-settings__avatar').attributes('src')).toBe(HUB.user_info.avatar_url)
     await m.show()
     expect(api['accountSettings.indexIndex']).toHaveBeenCalledTimes(2)
-    const cells = m.wrapper.findAll('.van-cell')
-    for (const cell of cells) await cell.trigger('click')
+    const rows = m.wrapper.findAll('.van-cell').filter((c) => c.text() !== '清理缓存')
+    for (const row of rows) await row.trigger('click')
     expect(vi.mocked(toUrl).mock.calls.map(([url]) => url)).toEqual([
       '/account-settings/user/index', '/account-settings/address/address', '/account-settings/accounts-security/index',
       '/account-settings/pay-setting/pay-setting', '/account-settings/feedback-list/index', '/account-settings/about-us/index',
@@ -159,6 +159,6 @@ describe('"注销账号"', () => {
     const popup = document.body.querySelector('.write-off')!
     expect(popup.textContent).toContain('请确认是否满足以下注销条件')
     expect(popup.textContent).toContain('十五个工作日内处理注销')
-    expect(popup.querySelector('.write-off__confirm')!.textContent!.trim()).toBe('确定(倒计时10秒)')
+    expect(popup.querySelector('.write-off__confirm')!.textContent.trim()).toBe('确定(倒计时10秒)')
   })
 })

@@ -50,11 +50,13 @@ export function useProfile(): UseProfileReturn {
   const nameValue = ref('')
   const dateValue = ref<string[]>(pickerStart(''))
 
-  watch(pageData, (profile) => {
-    if (!profile) return
-    nameValue.value = textOf(profile.nickname)
-    dateValue.value = pickerStart(profile.birth_date)
-  }, { immediate: true })
+  // each follows its own field, so saving the sex keeps a nickname being typed
+  watch(() => textOf(pageData.value?.nickname), (nickname) => {
+    nameValue.value = nickname
+  })
+  watch(() => textOf(pageData.value?.birth_date), (birthDate) => {
+    dateValue.value = pickerStart(birthDate)
+  })
 
   async function busy(step: () => Promise<void>): Promise<void> {
     if (isBusy.value) return

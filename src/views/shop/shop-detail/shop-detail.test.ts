@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// (the sanitiser needs a DOM that parses as a browser does; happy-dom keeps what it should drop)
 import { describe, expect, it } from 'vitest'
 import { mockApi, mountPage, reply } from '@/test-kit'
 import Page from './shop-detail.vue'
