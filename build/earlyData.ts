@@ -117,8 +117,10 @@ export function pageFilesScript(files: StartFiles, base = '/'): string {
     var l = document.createElement('link');
     l.rel = rel;
     if (as) l.as = as;
-    // scripts and styles load as the app loads them; a picture as an img asks for it
+    // scripts and styles load as the app loads them; a picture as an img asks for
+    // it, and ahead of what is queued: it is what the page shows largest
     if (as !== 'image') l.crossOrigin = '';
+    else l.setAttribute('fetchpriority', 'high');
     l.href = as === 'image' ? href : B + href;
     document.head.appendChild(l);
   }

@@ -74,7 +74,7 @@ async function makeWithChromium(executablePath: string, clips: readonly DemoClip
     const page = await browser.newPage()
     const input = JSON.stringify({ clips: clips.map(({ label, colours }) => ({ label, colours })), seconds: SECONDS })
     // handed over as text: the test runner's compiler would otherwise add helpers the page does not have
-    const recorded = (await page.evaluate(`(${RECORD_IN_PAGE})(${input})`)) as Recorded[]
+    const recorded = await page.evaluate<Recorded[]>(`(${RECORD_IN_PAGE})(${input})`)
     clips.forEach((clip, i) => {
       writeAtomically(join(VIDEO_DIR, `${clip.name}.jpg`), Buffer.from(recorded[i].frame, 'base64'))
       writeAtomically(join(VIDEO_DIR, `${clip.name}.webm`), Buffer.from(recorded[i].video, 'base64'))

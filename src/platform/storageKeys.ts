@@ -18,7 +18,7 @@ export const STORAGE_KEYS = {
   switchTabParams: 'switchTabParams',
   /** the chosen city sub-site */
   currentStore: 'currentStore',
-  /** the sub-sites chosen before, newest last */
+  /** the sub-sites chosen before, newest first, ten at most */
   storeHistory: 'storeHistory',
   /** the last location fix or hand-picked place */
   locationData: 'locationData',
@@ -44,6 +44,8 @@ export const STORAGE_KEYS = {
   checkTopic: 'checkTopic',
   /** the goods picked for the community post being written, taken by the publish page */
   checkGoods: 'checkGoods',
+  /** the merchant's own shop as the merchant home last loaded it */
+  mch: 'mch',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

@@ -44,6 +44,13 @@ describe('the buttons of an order row', () => {
     expect(shown(orderActions(ORDERS.unpaid, { kind: 'integral' }))).toEqual(['取消订单 (clickCancel)', '立即付款 (clickPay)'])
   })
 
+  it('offers the write-off code on points orders picked up at a store, which they mark with is_offline 2', () => {
+    expect(shown(orderActions({ ...ORDERS.pickupToCollect, is_offline: 2 }, { kind: 'integral' }))).toEqual(['核销码 (onShowCode)'])
+    expect(shown(orderActions({ ...ORDERS.toReceive, is_offline: 1 }, { kind: 'integral' }))).toEqual([
+      '查看物流 → /other/express-detail/express-detail?order_id=7', '确认收货 (orderConfirm)',
+    ])
+  })
+
   it('offers the coupon share only on the paid order the coupon belongs to', () => {
     const row = { ...ORDERS.toShip, order_id: '88' }
     expect(shown(orderActions(row, { shareOrderId: 88 }))).toContain('分享领券 (onShare)')

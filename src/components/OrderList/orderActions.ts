@@ -37,9 +37,11 @@ export const FLASH_REFUND_DETAIL_PAGE = '/miaosha/order-refund-detail/order-refu
 const act = (text: string, event: OrderRowEvent, isPrimary = false): OrderAction => ({ text, event, isPrimary })
 const go = (text: string, link: string, isPrimary = false): OrderAction => ({ text, link, isPrimary })
 
-const isPickup = (order: OrderView) => isOne(order.is_offline)
+/** picked up at a store: `is_offline` 1, or 2 on points orders (their checkout sends 1 for express) */
+const isPickup = (order: OrderView, kind: OrderListKind) =>
+  kind === 'integral' ? Number(order.is_offline) === 2 : isOne(order.is_offline)
 /** shipped by an express company (not picked up, not a same-city courier) */
-const isExpress = (order: OrderView) => !isPickup(order) && !(Number(order.is_dada) > 0)
+const isExpress = (order: OrderView, kind: OrderListKind) => !isPickup(order, kind) && !(Number(order.is_dada) > 0)
 
 function idQuery(id: Id | ''): string {
   return isPlainId(id) ? String(id) : ''
@@ -63,11 +65,11 @@ export function orderActions(order: OrderView, context: OrderActionContext = {})
       break
     case 1:
       if (kind === 'mall') actions.push(act('申请退款', 'onTuikuan'))
-      if (isPickup(order)) actions.push(act('核销码', 'onShowCode', true))
+      if (isPickup(order, kind)) actions.push(act('核销码', 'onShowCode', true))
       break
     case 2:
-      if (isExpress(order) && id) actions.push(go('查看物流', pageUrl(EXPRESS_PAGE, { order_id: id })))
-      if (isPickup(order)) actions.push(act('核销码', 'onShowCode'))
+      if (isExpress(order, kind) && id) actions.push(go('查看物流', pageUrl(EXPRESS_PAGE, { order_id: id })))
+      if (isPickup(order, kind)) actions.push(act('核销码', 'onShowCode'))
       actions.push(act('确认收货', 'orderConfirm', true))
       break
     case 3:

@@ -22,5 +22,7 @@ export function hintPicture(url: string, doc: Document = document): void {
   link.rel = 'preload'
   link.as = 'image'
   link.href = url
+  // ahead of what is queued: it is what the page shows largest
+  link.setAttribute('fetchpriority', 'high')
   doc.head.appendChild(link)
 }

@@ -2,7 +2,7 @@
 // (nine gaps under a second each) put an enciphered note of the API root, the
 // store id and the API version on the clipboard, for the shop's support. The
 // note never carries the login token: a clipboard is readable by other apps.
-// The cipher itself (diagnosticCipher.ts) loads on the first copy.
+// The cipher itself (utils/aesEcb.ts) loads on the first copy.
 
 /** Taps closer than this continue a run. */
 export const QUICK_TAP_MS = 1000

@@ -6,7 +6,7 @@ import type { AccountSettingsData } from '@/api/groups/accountSettings.models'
 import { siteConfig } from '@/config/site'
 import { copy } from '@/utils/copy'
 import { isRecord } from '@/utils/guards'
-import { COPY_AT, countTap, diagnosticText } from './diagnostic'
+import { COPY_AT, countTap, diagnosticKey, diagnosticText } from './diagnostic'
 
 export interface UseAboutUsReturn {
   /** empty until the reply: the page draws at once with empty texts */
@@ -35,9 +35,9 @@ export function useAboutUs(): UseAboutUsReturn {
     if (clickNum.value < COPY_AT) return
     const { apiroot, api_data } = siteConfig
     const text = diagnosticText({ apiroot, store_id: api_data.store_id, _version: api_data._version })
-    const { encipherDiagnostic } = await import('./diagnosticCipher')
+    const { encipherHex } = await import('@/utils/aesEcb')
     // a clipboard that refuses shows no toast
-    await copy(encipherDiagnostic(text, api_data._version), '复制成功')
+    await copy(encipherHex(text, diagnosticKey(api_data._version)), '复制成功')
   }
 
   return { pageData, load, copyToken }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
-import type { MchListRow } from '@/api/groups/mch.models'
+import type { MchFilterListParams, MchListRow } from '@/api/groups/mch.models'
 import { mockApi, mountPage, refused, reply } from '@/test-kit'
 
 const { useStore } = await import('@/store')
@@ -18,7 +18,7 @@ function serve(total = 23, locationInfo: () => unknown = () => reply(PLACE)) {
     'mch.locationInfo': locationInfo as never,
     'default.district': () => reply(REGIONS),
     'mch.getMchList': (p) => {
-      const page = Number(p.page)
+      const page = Number((p as MchFilterListParams).page)
       const rows = Array.from({ length: Math.max(0, Math.min(10, total - page * 10)) }, (_, i) => shop(page * 10 + i + 1))
       return reply({ list: rows, banner: [{ pic_url: 'b.png' }], store_cat: CATS, delivery_method: [] })
     },
@@ -26,7 +26,7 @@ function serve(total = 23, locationInfo: () => unknown = () => reply(PLACE)) {
 }
 
 type Api = ReturnType<typeof serve>
-const sent = (api: Api) => api['mch.getMchList'].mock.calls.map(([p]) => p as Record<string, unknown>)
+const sent = (api: Api) => api['mch.getMchList'].mock.calls.map(([p]) => p as MchFilterListParams)
 const tap = async (w: VueWrapper, selector: string, text: string) => {
   const el = w.findAll(selector).find((e) => e.text().startsWith(text))
   if (!el) throw new Error(`no ${selector} "${text}"`)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { OfflineRechargeRecord } from '@/api/groups/recharge.models'
-import { mockApi, mountPage, pagedReply, type MountedPage } from '@/test-kit'
+import { mockApi, mountPage, pagedReply, refused, reply, type MountedPage } from '@/test-kit'
 
 vi.mock('@/utils/navigation', () => ({ toUrl: vi.fn() }))
 const { toUrl } = await import('@/utils/navigation')
@@ -24,9 +24,9 @@ describe('the recharge records', () => {
     const [first, odd] = m.wrapper.findAll('.record')
     expect(first.text().replace(/\s+/g, '')).toBe('待审核订单号CZ1金额500.00充值时间2024-06-2809:00')
     expect(first.find('.record__money').text()).toBe('500.00')
-    expect(first.find('.van-icon-clock-o').exists()).toBe(true)
+    expect(first.find('.recharge-status__picture').attributes('src')).toContain('dsh')
     // a status the app does not know shows its text without a picture
-    expect(odd.find('.van-icon').exists()).toBe(false)
+    expect(odd.find('.recharge-status__picture').exists()).toBe(false)
   })
 
   it.each([
@@ -49,6 +49,24 @@ describe('the recharge records', () => {
     await m.reachBottom()
     expect(api['recharge.recharge_list'].mock.calls.map(([p]) => p.page)).toEqual([1, 2])
     expect(m.wrapper.findAll('.record')).toHaveLength(12)
+    expect(m.wrapper.find('.load-more').text()).toBe('没有更多了')
+  })
+
+  it('ends on an empty page when the reply tells no total, and asks a failed page again', async () => {
+    let failing = true
+    const rows = Array.from({ length: 10 }, (_, i) => report(i + 1))
+    const api = mockApi({
+      'recharge.recharge_list': ({ page }) => (page === 2 && failing ? refused('网络繁忙') : reply({ list: page === 1 ? rows : [] })),
+    })
+    const m = await mountPage(RechargeRecord, { path: PATH })
+    await m.reachBottom()
+    failing = false
+    await m.wrapper.find('.load-more').trigger('click')
+    await m.settle()
+    await m.reachBottom()
+    await m.reachBottom()
+    expect(api['recharge.recharge_list'].mock.calls.map(([p]) => p.page)).toEqual([1, 2, 2])
+    expect(m.wrapper.findAll('.record')).toHaveLength(10)
     expect(m.wrapper.find('.load-more').text()).toBe('没有更多了')
   })
 

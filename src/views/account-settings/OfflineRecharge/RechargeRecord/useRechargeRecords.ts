@@ -1,5 +1,6 @@
-// The offline recharge reports under four review tabs, page by page; a tab
-// change starts its list afresh, a row opens the report's details.
+// The offline recharge reports under four review tabs, page by page (the
+// reply tells no total: an empty page ends the list); a tab change starts its
+// list afresh, a row opens the report's details.
 import { ref, type Ref } from 'vue'
 import { requestAll } from '@/api'
 import type { OfflineRechargeRecord, OfflineRechargeStatus } from '@/api/groups/recharge.models'
@@ -13,13 +14,6 @@ export const RECORD_TABS: readonly { key: OfflineRechargeStatus; name: string }[
   { key: '1', name: '已审核' },
   { key: '-1', name: '已拒绝' },
 ]
-
-/** The status picture of a report: waiting, approved, refused; none for another value. */
-export const STATUS_ICONS: Readonly<Record<string, { name: string; color: string }>> = {
-  '0': { name: 'clock-o', color: '#ff9900' },
-  '1': { name: 'passed', color: '#07c160' },
-  '-1': { name: 'close', color: '#ff4544' },
-}
 
 export interface UseRechargeRecordsReturn {
   status: Ref<OfflineRechargeStatus>
