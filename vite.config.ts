@@ -2,11 +2,12 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
 import { rpxPlugin } from './build/rpx.ts'
 import { projectTokens, unusedUtilitiesPlugin } from './build/unusedUtilities.ts'
 import { vantIconFontAsFile } from './build/vantIconFont.ts'
 import { demoShopPlugin } from './build/demoShopPlugin.ts'
-import { earlyDataPlugin } from './build/earlyData.ts'
+import { dataBlockTypes, earlyDataPlugin } from './build/earlyData.ts'
 import { pageLoaders } from './build/pageLoaders.ts'
 import { vantComponentResolver } from './build/vantComponents.ts'
 import { startChunks } from './build/chunkGroups.ts'
@@ -63,7 +64,12 @@ export default defineConfig(({ command }) => ({
     Components({ resolvers: [vantComponentResolver({ isPerComponent: true })], dts: false, dirs: [] }),
     vantIconFontAsFile(),
     // the first page's data and files start with the HTML
-    earlyDataPlugin({ pages: START_PAGES, others: 'virtual:page-loaders-others', blocks: '/src/components/diy/blocks/DiyBanner.vue' }),
+    earlyDataPlugin({
+      pages: START_PAGES,
+      others: 'virtual:page-loaders-others',
+      blocks: '/src/components/diy/blocks/DiyBanner.vue',
+      dataBlocks: dataBlockTypes(readFileSync(BLOCK_TABLE, 'utf8')),
+    }),
     demoShopPlugin(),
   ],
   // every component is a setup component: leave the Options API out of the runtime

@@ -4,7 +4,8 @@ import type { Plugin } from 'vite'
 // Two short scripts in index.html that start, before the app's own script has
 // even downloaded, what the opened page needs first:
 //  - at the top of the head, its data: the shop configuration, then the home
-//    template and first feed page, a goods page's record, or the cart. The
+//    template and first feed page, a goods page's record, the cart, or the
+//    video-goods feed's or player's first page. The
 //    request layer takes these replies when it asks for the same URLs
 //    (src/utils/earlyReplies.ts).
 //  - after the app's script and style sheet, the opened page's own files, so
@@ -37,20 +38,39 @@ export function earlySettings(env: Record<string, string | undefined>): EarlySet
 
 /** The global the replies are kept under (src/utils/earlyReplies.ts reads it). */
 export const EARLY_GLOBAL = '__tamborelEarly'
+// how the files script starts the data script's requests for the blocks
+const EARLY_NEXT = '__tamborelEarlyBlocks'
 
 // the opened page, read from the URL's hash as the router reads it
 const READ_ROUTE = `var hash = location.hash.replace(/^#\\/?/, ''), at = hash.indexOf('?');
   var route = (at < 0 ? hash : hash.slice(0, at)).replace(/^\\/+/, '') || 'pages/index/index';`
 
+
+// once the app's own script is downloaded (not run yet), `run` goes: what it
+// asks for then no longer slows that download down
+const AFTER_ENTRY = `function afterEntry(run) {
+    var done = false;
+    function check() {
+      if (done || !performance.getEntriesByName(E).length) return;
+      done = true;
+      run();
+    }
+    try { new PerformanceObserver(check).observe({ type: 'resource' }) } catch (e) {}
+    check();
+  }`
+
 /**
  * The data script, as plain old JavaScript. Its calls must be the request
- * layer's to the letter: the stored token first, then the page's own keys; the
- * stored sub-site, or for the page's own calls the link's, as the share mixin
- * switches to it before the page loads.
+ * layer's to the letter: the stored token first (last, on a POST), then the
+ * page's own keys; the stored sub-site, or for the page's own calls the
+ * link's, as the share mixin switches to it before the page loads. On the
+ * home page the data blocks of the early template follow, each as its block
+ * asks (its position, the entry as JSON, its type), when the files script
+ * says the app's script is downloaded.
  */
-export function earlyDataScript(settings: EarlySettings): string {
+export function earlyDataScript(settings: EarlySettings, dataBlocks: readonly string[] = []): string {
   return `(function () {
-  var S = ${JSON.stringify(settings)};
+  var S = ${JSON.stringify(settings)}, D = ${JSON.stringify(dataBlocks)};
   var T = window.${EARLY_GLOBAL} = {};
   function read(key) {
     var raw = null;
@@ -64,14 +84,25 @@ export function earlyDataScript(settings: EarlySettings): string {
   var current = read('currentStore');
   var stored = current && typeof current === 'object' && plain(current.id) ? String(current.id) : S.storeId;
   var root = S.apiRoot || location.origin + '/web/index.php';
+  function keep(key, sent) {
+    return T[key] = sent.then(function (r) {
+      return r.text().then(function (body) { return { status: r.status, body: body } });
+    })['catch'](function () { return null });
+  }
+  function url(path, storeId) { return root + '?r=api' + path + '&store_id=' + storeId + '&_version=' + S.version + '&_platform=' + S.platform }
   function get(path, params, storeId) {
     var q = new URLSearchParams();
     q.append('access_token', token);
     for (var k in params) q.append(k, params[k]);
-    var url = root + '?r=api' + path + '&store_id=' + storeId + '&_version=' + S.version + '&_platform=' + S.platform + '&' + q;
-    T[url] = fetch(url).then(function (r) {
-      return r.text().then(function (body) { return { status: r.status, body: body } });
-    })['catch'](function () { return null });
+    var to = url(path, storeId) + '&' + q;
+    return keep(to, fetch(to));
+  }
+  function post(path, params, storeId) {
+    var q = new URLSearchParams();
+    for (var k in params) q.append(k, params[k]);
+    if (token) q.append('access_token', token);
+    var to = url(path, storeId);
+    keep('POST ' + to + '\\n' + q, fetch(to, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: q.toString() }));
   }
   ${READ_ROUTE}
   var query = {};
@@ -82,12 +113,30 @@ export function earlyDataScript(settings: EarlySettings): string {
   var own = plain(query.store_id) && Number(query.store_id) > 0 ? query.store_id : stored;
   get('/default/store', {}, stored);
   if (route === 'pages/index/index') {
-    get('/index/index', { page_id: -1 }, own);
+    var template = get('/index/index', { page_id: -1 }, own);
     get('/default/get-goods-list', { page: 1 }, own);
+    // each data block of the template asks for its data as the block will
+    var blocksData = function (reply) {
+      var list;
+      try { list = JSON.parse(reply.body).data.template } catch (e) { return }
+      if (!Array.isArray(list)) return;
+      list.forEach(function (entry, key) {
+        if (entry && typeof entry === 'object' && D.indexOf(entry.type) >= 0) {
+          post('/index/template-info', { page_id: -1, _templateKey: key, _templateItem: JSON.stringify(entry), _template: entry.type }, own);
+        }
+      });
+    };
+    // the files script calls this once the app's script is downloaded, right after asking for the blocks' files
+    window.${EARLY_NEXT} = function () { template.then(blocksData) };
   } else if (route === 'pages/goods/goods' && plain(query.id) && query.type === undefined && query.activity_id === undefined) {
     get('/default/goods', { id: query.id }, own);
   } else if (route === 'pages/cart/cart' && token) {
     get('/cart/get-cart-list', {}, own);
+  } else if (route === 'vgoods/index/index') {
+    get('/vgoods/list', { page: 0, cart_id: -1 }, own);
+  } else if (route === 'vgoods/edit/index' && (query.id === undefined || plain(query.id))) {
+    get('/vgoods/vgoods-edit', { page: 1, cat_id: 0, id: query.id === undefined ? '' : query.id }, own);
+    get('/vgoods/vgoodsget-cat', {}, own);
   }
 })();`
 }
@@ -143,15 +192,12 @@ export function pageFilesScript(files: StartFiles, base = '/'): string {
       }
     } catch (e) {}
   }
-  var started = false;
-  function next() {
-    if (started || !performance.getEntriesByName(E).length) return;
-    started = true;
+  ${AFTER_ENTRY}
+  afterEntry(function () {
     files(K);
     for (var url in early) if (url.indexOf('r=api/index/index&') >= 0) early[url].then(function (reply) { if (reply) banner(reply) });
-  }
-  try { new PerformanceObserver(next).observe({ type: 'resource' }) } catch (e) {}
-  next();
+    if (window.${EARLY_NEXT}) window.${EARLY_NEXT}();
+  });
 })();`
 }
 
@@ -219,6 +265,13 @@ export interface EarlyDataOptions {
   others: string
   /** a module in the decoration blocks' file */
   blocks: string
+  /** the block types that ask for their data */
+  dataBlocks: readonly string[]
+}
+
+/** The data block types of the type table's source: its rows with `inputs: 'data'`. */
+export function dataBlockTypes(tableSource: string): string[] {
+  return [...tableSource.matchAll(/\{ type: '(\w+)',[^\n]*\binputs: 'data'/g)].map((m) => m[1])
 }
 
 /** The two scripts in index.html. */
@@ -249,7 +302,7 @@ export function earlyDataPlugin(options: EarlyDataOptions): Plugin {
           // what the home page's own files already bring is not asked for twice
           blocks: blocks && home ? { js: blocks.js.filter((f) => !home.js.includes(f)), css: blocks.css.filter((f) => !home.css.includes(f)) } : undefined,
         }
-        return withEarlyScripts(html, earlyDataScript(settings), pageFilesScript(files, base))
+        return withEarlyScripts(html, earlyDataScript(settings, options.dataBlocks), pageFilesScript(files, base))
       },
     },
   }

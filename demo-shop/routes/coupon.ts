@@ -144,6 +144,22 @@ export function useUserCoupon(state: DemoState, userId: number, userCouponId: nu
   return true
 }
 
+/** How many of a coupon the user has been given, used or not. */
+export function heldCount(state: DemoState, userId: number, couponId: number): number {
+  return book(state).held.filter((h) => h.user_id === userId && h.coupon_id === couponId).length
+}
+
+/** Gives the user one coupon of the shop's list (an exchange for points); false for a coupon the shop does not have. */
+export function grantCoupon(state: DemoState, userId: number, couponId: number, event_desc: string): boolean {
+  const coupon = couponOf(couponId)
+  if (!coupon) return false
+  const b = book(state)
+  const now = Date.now()
+  const end_at = coupon.expire_type === 1 ? now + coupon.expire_day * DAY_MS : (FIXED_END[coupon.id] ?? now)
+  b.held.push({ user_coupon_id: b.nextId++, coupon_id: coupon.id, user_id: userId, used: 0, begin_at: now, end_at, event_desc })
+  return true
+}
+
 export const couponRoutes: Record<string, DemoHandler> = {
   '/default/coupon-list': (req) => {
     const userId = currentUser(req)?.id

@@ -2,6 +2,7 @@ import type { DemoHandler } from '../types'
 import { accountSettingsRoutes } from './accountSettings'
 import { addressRoutes } from './address'
 import { adminRoutes } from './admin'
+import { adminConsoleRoutes } from './adminConsole'
 import { authRoutes } from './auth'
 import { bookRoutes } from './book'
 import { catalogRoutes } from './catalog'
@@ -13,6 +14,7 @@ import { distributionRoutes } from './distribution'
 import { goodsRoutes } from './goods'
 import { groupRoutes } from './group'
 import { homeRoutes } from './home'
+import { integralmallRoutes } from './integralmall'
 import { mchRoutes } from './mch'
 import { miaoshaRoutes } from './miaosha'
 import { mchShopRoutes } from './mchShop'
@@ -34,6 +36,8 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...defaultRoutes,
   ...authRoutes,
   ...goodsRoutes,
+  // after the goods routes: the points goods of the mall answer before the goods page's own
+  ...integralmallRoutes,
   ...catalogRoutes,
   ...homeRoutes,
   ...regionRoutes,
@@ -49,6 +53,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...miaoshaRoutes,
   ...bookRoutes,
   ...adminRoutes,
+  ...adminConsoleRoutes,
   ...mchRoutes,
   // after the goods routes: a favourite that names a shop is the shop's
   ...mchShopRoutes,

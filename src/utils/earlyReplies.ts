@@ -1,14 +1,16 @@
-// Replies that index.html asked for before the app's script had loaded (the
-// configuration and the first page's data, build/earlyData.ts). A call of the
-// request layer for exactly that URL takes the reply instead of asking again;
-// its reply rules apply as to any reply. A reply that is missing, failed, for
-// other keys or older than the launch is not used: the call goes out itself.
+// Replies that index.html asked for before the app's script had run (the
+// configuration, the first page's data and, on the home page, its blocks'
+// data; build/earlyData.ts). A call of the request layer for exactly that
+// request (GET: its URL; form POST: its URL and body) takes the reply instead
+// of asking again; its reply rules apply as to any reply. A reply that is
+// missing, failed, for other keys or older than the launch is not used: the
+// call goes out itself.
 import { APP_CONFIG } from '@/pages'
-import { request, requestUrl, type HttpRequest, type HttpResult } from '@/platform/http'
+import { formEncode, request, requestUrl, type HttpRequest, type HttpResult } from '@/platform/http'
 import { onAppHide } from '@/platform/router'
 import { isRecord } from '@/utils/guards'
 
-/** Where index.html keeps its replies: request URL → reply, or null when it got none. */
+/** Where index.html keeps its replies: request (see requestKey) → reply, or null when it got none. */
 export const EARLY_REPLIES_GLOBAL = '__tamborelEarly'
 
 /** A reply as index.html keeps it: the HTTP status and the body text. */
@@ -20,33 +22,59 @@ export interface EarlyReply {
 /** An early reply serves the launch only: a call made later asks afresh. */
 export const LAUNCH_WINDOW_MS = 30_000
 
-/** A URL with its query keys sorted, so the order they were written in never decides a match. */
-export function requestKey(url: string, base = typeof location !== 'undefined' ? location.href : 'http://localhost/'): string {
+const sorted = (params: URLSearchParams) => {
+  params.sort()
+  return params.toString()
+}
+
+/**
+ * A request as index.html names it ("<url>" for a GET, "POST <url>\n<form
+ * body>"), with the keys of its query and body sorted, so the order they were
+ * written in never decides a match.
+ */
+export function requestKey(text: string, base = typeof location !== 'undefined' ? location.href : 'http://localhost/'): string {
+  const isPost = text.startsWith('POST ')
+  const [url, body = ''] = (isPost ? text.slice(5) : text).split('\n')
   const parsed = new URL(url, base)
-  parsed.searchParams.sort()
-  return `${parsed.origin}${parsed.pathname}?${parsed.searchParams.toString()}`
+  const target = `${parsed.origin}${parsed.pathname}?${sorted(parsed.searchParams)}`
+  return isPost ? `POST ${target}\n${sorted(new URLSearchParams(body))}` : target
+}
+
+/** The key of a call of the request layer; none for a JSON body (index.html sends none). */
+function keyOf(req: HttpRequest): string | null {
+  if ((req.method ?? 'GET') === 'GET') return requestKey(requestUrl(req))
+  return req.json ? null : requestKey(`POST ${req.url}\n${formEncode(req.data)}`)
 }
 
 type EarlyTable = Map<string, Promise<EarlyReply | null>>
 
+// what index.html left, and its replies by key; the home page's blocks' data
+// joins the table while the app starts, so it is read again on each call
+let source: Record<string, unknown> | null = null
 let early: EarlyTable | null = null
+const read = new Set<string>()
 // the page's own clock: it starts with the document, as the early requests did
 let clock = () => (typeof performance !== 'undefined' ? performance.now() : 0)
 
-/** Reads (once) and takes away what index.html left. */
+/** The replies index.html has asked for so far; takes the global away on first use. */
 function earlyTable(): EarlyTable {
-  if (early) return early
-  early = new Map()
-  const holder = globalThis as unknown as Record<string, unknown>
-  const table = holder[EARLY_REPLIES_GLOBAL]
-  delete holder[EARLY_REPLIES_GLOBAL]
-  if (isRecord(table)) {
-    for (const [url, reply] of Object.entries(table)) {
-      if (reply instanceof Promise) early.set(requestKey(url), reply as Promise<EarlyReply | null>)
-    }
+  if (!early) {
+    early = new Map()
+    const holder = globalThis as unknown as Record<string, unknown>
+    const table = holder[EARLY_REPLIES_GLOBAL]
+    delete holder[EARLY_REPLIES_GLOBAL]
+    source = isRecord(table) ? table : null
+    // the launch ends when the app first goes to the back
+    if (source) onAppHide(() => {
+      source = null
+      early?.clear()
+    })
   }
-  // the launch ends when the app first goes to the back
-  if (early.size) onAppHide(() => early?.clear())
+  for (const [text, reply] of Object.entries(source ?? {})) {
+    if (read.has(text)) continue
+    read.add(text)
+    if (reply instanceof Promise) early.set(requestKey(text), reply as Promise<EarlyReply | null>)
+  }
   return early
 }
 
@@ -88,13 +116,15 @@ async function adopt(reply: Promise<EarlyReply | null>): Promise<HttpResult | nu
 /** Sends a call of the request layer, or takes the launch's early reply for the same URL. */
 export async function sendRequest(req: HttpRequest): Promise<HttpResult> {
   const table = earlyTable()
-  if (!table.size || (req.method ?? 'GET') !== 'GET') return request(req)
-  const reply = takeEarly(table, requestKey(requestUrl(req)))
+  const key = table.size ? keyOf(req) : null
+  const reply = key ? takeEarly(table, key) : undefined
   return (reply && (await adopt(reply))) || request(req)
 }
 
 /** Reads the early replies again (from the global) on the next call; for tests. */
 export function resetEarlyReplies(options: { now?: () => number } = {}): void {
   early = null
+  source = null
+  read.clear()
   if (options.now) clock = options.now
 }

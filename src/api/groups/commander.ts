@@ -7,4 +7,9 @@ export default chosenGroup('commander', [
   ['getOrderTeam', 'GET', '/commander/get-order-team'],
   ['shopOrderTpl', 'POST', '/commander/shop-order-tpl'],
   ['getPrice', 'GET', '/commander/get-price'],
+  // the same-city delivery orders and their stocking, the application, the verification card records
+  ['getWaimaiOrder', 'GET', '/commander/get-waimai-order'],
+  ['orderStock', 'POST', '/commander/order-stock'],
+  ['apply', 'POST', '/commander/apply'],
+  ['verifyCardLog', 'GET', '/commander/verify-card-log'],
 ])

@@ -334,3 +334,40 @@ declare module '@/api' {
     'default.locationContent': { params: { longitude: Amount; latitude: Amount }; data: LocationContentData }
   }
 }
+
+// ------------------------------------------------------------- low-carbon zones and the carbon subsidy
+
+/** A goods card of the low-carbon and listing zones; every amount is shown as sent. */
+export interface ZoneGoodsCard extends GoodsCard {
+  /** the partner rights given with the goods */
+  rights_price?: Amount
+  /** the low-carbon consumption subsidy given with the goods (the low-carbon zone) */
+  perk_price?: Amount
+}
+
+/** The carbon-subsidy account, each amount in yuan as sent. */
+export interface CarbonAccount extends Open {
+  /** withdrawable */
+  surplus_perk?: Amount
+  /** issued so far */
+  provide_perk?: Amount
+  /** still to be issued */
+  wait_perk?: Amount
+}
+
+/** One issue of the carbon subsidy. */
+export interface CarbonPerkRow extends Open {
+  actual_perk?: Amount
+  /** display text */
+  time?: string
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    /** the zones show the first server page only */
+    'default.lowCarbon_list': { params: { page: 1 }; data: { list?: ZoneGoodsCard[] } & Open }
+    'default.lowCarbon_market': { params: { page: 1 }; data: { list?: ZoneGoodsCard[] } & Open }
+    'default.carbon_index': { params: { page: 1 }; data: CarbonAccount }
+    'default.carbon_perk_list': { params: { page: 1 }; data: { list?: CarbonPerkRow[] } & Open }
+  }
+}

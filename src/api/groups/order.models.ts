@@ -121,6 +121,12 @@ export interface CheckoutPreviewParams {
   goods_info: JsonText
 }
 
+/** The counter payment's preview: one placeholder goods line, nothing else. */
+export interface CounterPreviewParams {
+  /** JSON text of one CheckoutSelectionEntry */
+  mch_list: JsonText
+}
+
 /**
  * `order.orderSubmitPreview` (prize-pond, scratch-card and step orders): one
  * merchant's fields at the top level instead of `mch_list`.
@@ -411,7 +417,7 @@ export interface ExpressDetail extends Open {
 
 declare module '@/api' {
   interface ApiSignatures {
-    'order.getOrderSubmit': { params: CheckoutPreviewParams; data: CheckoutPreview }
+    'order.getOrderSubmit': { params: CheckoutPreviewParams | CounterPreviewParams; data: CheckoutPreview }
     'order.orderNewSubmitPreview': { params: CheckoutPreviewParams; data: CheckoutPreview }
     'order.orderSubmitPreview': { params: PrizePreviewParams; data: PrizePreview }
     'order.orderSubmit': { params: OrderSubmitBody; data: CreatedOrder }

@@ -1,7 +1,7 @@
 // Params and reply `data` of the distribution routes: the centre, the team, its orders, the poster, team performance and withdrawals.
 import type { PicUrl } from '@/types/shop'
 import type { Amount, Id, NoParams, Open } from '../models'
-import type { WithdrawApplyBody, WithdrawPreview, WithdrawRecordPage, WithdrawRecordParams } from './withdraw.models'
+import type { WithdrawApplyBody, WithdrawPreview, WithdrawRecordPage, WithdrawRecordParams, WithdrawRecordStatus } from './withdraw.models'
 
 declare module '@/api' {
   interface ApiSignatures {
@@ -22,6 +22,23 @@ declare module '@/api' {
     'share.apply': { params: WithdrawApplyBody; data: unknown }
     'share.carbon_apply': { params: WithdrawApplyBody; data: unknown }
     'share.cashDetail': { params: WithdrawRecordParams; data: WithdrawRecordPage }
+  }
+}
+
+/** One carbon-subsidy withdrawal: `status` is the server's label, null for a paid one. */
+export interface CarbonCashRecord extends Open {
+  id?: Id
+  /** the amount (the server spells it so) */
+  pice?: Amount
+  /** display text */
+  addtime?: string
+  status?: string | null
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    /** one server page per status; no `page` is sent */
+    'share.cash_detail': { params: { status: WithdrawRecordStatus }; data: { list?: CarbonCashRecord[] } & Open }
   }
 }
 

@@ -290,3 +290,84 @@ declare module '@/api' {
     'user.userMember': { params: NoParams; data: UserMemberData }
   }
 }
+
+// ------------------------------------------------------------ benefits: rebate application, place look-up
+
+/** A place chosen on the map: `address` is its address followed by its name. */
+export interface AreaInfoParams {
+  address: string
+  latitude: number
+  longitude: number
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    /** applies for the rebate scheme; only success is read */
+    'user.rebateApply': { params: NoParams; data: unknown }
+    /** the district of a place; the page reads only that it answered */
+    'user.getAreaInfo': { params: AreaInfoParams; data: unknown }
+  }
+}
+
+// ------------------------------------------------------------------ riders
+
+/** The hall's tabs: 1 new tasks, 2 to pick up, 3 on the way; 5 the finished ones (the history). */
+export type DeliveryListStatus = 1 | 2 | 3 | 5
+
+export interface DeliveryListParams {
+  status: DeliveryListStatus
+  /** from 1 */
+  page: number
+  /** one task only (its detail page) */
+  order_id?: Id
+}
+
+export interface DeliveryParty extends Open {
+  name?: string
+  address?: string
+  service_tel?: string
+}
+
+/** One delivery task. */
+export interface DeliveryTask extends Open {
+  order_id?: Id
+  /** 1 new, 2 to pick up at the merchant, other values on the way (4 also shows the customer's phone); 5 delivered */
+  status?: Amount
+  /** minutes: the time to deliver in (new tasks) or the time left */
+  binding_time?: Amount
+  peisong_price?: Amount
+  /** 2 cash on delivery */
+  new_pay_type?: Amount
+  order_sort?: Amount
+  goods_list?: { name?: string; num?: Amount; unit?: string; price?: Amount }[]
+  shop_juli?: Amount
+  user_juli?: Amount
+  mch_info?: DeliveryParty | null
+  user_info?: DeliveryParty | null
+  order_no?: string
+  addtime?: string
+}
+
+export interface DeliveryListData extends Open {
+  count?: { count_2?: Amount; count_3?: Amount } | null
+  list: DeliveryTask[]
+  row_count?: Amount
+}
+
+export interface DeliveryAccount extends Open {
+  nickname?: string
+  avatar_url?: string
+  /** withdrawable */
+  price?: Amount
+  today_price?: Amount
+  total_price?: Amount
+  order_count?: Amount
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'user.getDeliveryList': { params: DeliveryListParams; data: DeliveryListData }
+    'user.deliveryGrabOrder': { params: { order_id: Id }; data: unknown }
+    'user.getDeliveryAccount': { params: NoParams; data: DeliveryAccount }
+  }
+}

@@ -18,10 +18,13 @@ async function waitPlaying(page: Page, index: number): Promise<number> {
   return page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length)
 }
 
-/** A touch swipe up over the player. */
+/** A finger swipe up over the player, as the phone sends it: touch start, moves, end. */
 async function swipeUp(page: Page) {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 500, yDistance: -350, gestureSourceType: 'touch', speed: 1500 })
+  const at = (y: number) => [{ x: 180, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(550) })
+  for (let y = 530; y >= 150; y -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
 

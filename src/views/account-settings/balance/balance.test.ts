@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { BalancePageData } from '@/api/groups/recharge.models'
 import { useStore } from '@/store'
-import { deferred, mockApi, mountPage, refused, reply, type MountedPage } from '@/test-kit'
+import { deferred, mockApi, mountPage, refused, reply, type ApiMocks, type MountedPage } from '@/test-kit'
 
 vi.mock('@/utils/navigation', () => ({ toUrl: vi.fn() }))
 const { toUrl } = await import('@/utils/navigation')
@@ -26,13 +26,15 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 
-function serve(switches = { online: 1, offline: 1 }, extra: Parameters<typeof mockApi>[0] = {}) {
-  return mockApi({
+type Routes = 'recharge.index' | 'share.paymentSwitch' | 'recharge.record'
+
+function serve(switches: { online: unknown; offline: unknown } = { online: 1, offline: 1 }, extra: Partial<ApiMocks<Routes>> = {}) {
+  return mockApi<Routes>({
     'recharge.index': () => reply(PAGE),
     'share.paymentSwitch': () => reply(switches),
     'recharge.record': ({ date }) => reply({ date, list: date === '2023-12' ? [{ id: 9, desc: '年终返现', date: '2023-12-31', price: '8.00' }] : [] }),
     ...extra,
-  })
+  } as ApiMocks<Routes>)
 }
 const entries = (m: MountedPage) => m.wrapper.findAll('.balance__entry').map((e) => e.text())
 const rows = (m: MountedPage) => m.wrapper.findAll('.balance__row')

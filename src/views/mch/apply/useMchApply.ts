@@ -38,6 +38,7 @@ export interface UseMchApplyReturn {
   isPaying: Ref<boolean>
   load(): Promise<void>
   onSwitchShow(flag: ShowFlag, value?: boolean): void
+  toggleAgreed(): void
   choosePicture(field: PictureField): Promise<void>
   chooseRegion(entries: RegionEntry[]): void
   chooseCategory(id: Id): void
@@ -184,6 +185,9 @@ export function useMchApply(): UseMchApplyReturn {
     load,
     onSwitchShow(flag, value) {
       shows[flag] = value === undefined ? !shows[flag] : value
+    },
+    toggleAgreed() {
+      agreed.value = !agreed.value
     },
     async choosePicture(field) {
       const [picked] = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })

@@ -98,6 +98,6 @@ describe('the sub-site reply', () => {
     ['data as the list', [GUANGZHOU, SHENZHEN], [GUANGZHOU, SHENZHEN]],
     ['nothing', null, []],
   ])('reads %s', (_case, data, sites) => {
-    expect(siteList(data as never)).toEqual(sites)
+    expect(siteList(data)).toEqual(sites)
   })
 })

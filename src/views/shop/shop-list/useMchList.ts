@@ -44,6 +44,7 @@ export interface UseMchListReturn {
   chooseRadius(metres: number): void
   toggleService(key: ServiceKey): void
   clearServices(): void
+  chooseProvince(index: number): void
   chooseCity(city: RegionNode): void
 }
 
@@ -161,6 +162,9 @@ export function useMchList(): UseMchListReturn {
     },
     clearServices() {
       for (const key of Object.keys(filters.peisong_type) as ServiceKey[]) filters.peisong_type[key] = false
+    },
+    chooseProvince(index) {
+      sIndex.value = index
     },
     chooseCity(city) {
       filters.city_id = city.id

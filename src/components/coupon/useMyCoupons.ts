@@ -1,10 +1,11 @@
-// My coupons: one paged list per status tab; a tab change starts its list
-// afresh and drops any reply still coming for the tab left.
+// The coupons the user holds, for my coupons and my coupons and cards: one
+// paged list per status tab; a tab change starts its list afresh and drops
+// any reply still coming for the tab left.
 import { ref, type Ref } from 'vue'
 import { requestAll } from '@/api'
 import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { toUrl } from '@/utils/navigation'
-import { COUPON_TABS, heldCouponLink, type CouponRecord, type CouponStatus } from '@/components/coupon/couponText'
+import { COUPON_TABS, heldCouponLink, type CouponRecord, type CouponStatus } from './couponText'
 
 export interface UseMyCouponsReturn {
   tabs: { key: CouponStatus; name: string }[]
