@@ -37,6 +37,13 @@ const START_PAGES: Record<string, string> = {
   'pages/user/user': '/src/views/pages/user/user.vue',
 }
 
+// Pages that links open often (the video-goods feed and player): their data and
+// files start with the HTML too, and their loaders sit in the start file.
+const LINK_PAGES: Record<string, string> = {
+  'vgoods/index/index': '/src/views/vgoods/index/index.vue',
+  'vgoods/edit/index': '/src/views/vgoods/edit/index.vue',
+}
+
 // The decoration blocks are one file: a template names many of them, and one
 // download beats a chain of small ones. Code they share with pages stays out.
 const BLOCK_TABLE = srcPath('components/diy/blockTypes.ts')
@@ -60,12 +67,12 @@ const sourceTokens = () => (tokens ??= projectTokens(fileURLToPath(new URL('.', 
 export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
-    pageLoaders(Object.keys(START_PAGES)),
+    pageLoaders([...Object.keys(START_PAGES), ...Object.keys(LINK_PAGES)]),
     Components({ resolvers: [vantComponentResolver({ isPerComponent: true })], dts: false, dirs: [] }),
     vantIconFontAsFile(),
     // the first page's data and files start with the HTML
     earlyDataPlugin({
-      pages: START_PAGES,
+      pages: { ...START_PAGES, ...LINK_PAGES },
       others: 'virtual:page-loaders-others',
       blocks: '/src/components/diy/blocks/DiyBanner.vue',
       dataBlocks: dataBlockTypes(readFileSync(BLOCK_TABLE, 'utf8')),

@@ -80,20 +80,18 @@ export function startChunks(options: StartChunkOptions): (id: string, ctx: { get
       if (!own) continue
       for (const id of exclusiveModules(ids, lookup)) if (!entry.has(id) && !out.has(id)) out.set(id, own)
     }
-    const groups = new Map<string, string[]>()
-    for (const { reach } of closures) {
-      for (const id of reach) {
-        if (entry.has(id) || out.has(id)) continue
-        const sharers = closures.filter((c) => c.reach.has(id)).map((c) => c.name)
-        if (!sharers.some((n) => options.sharedWith.includes(n))) continue
-        const key = `shared-${sharers.join('-')}`
-        groups.set(key, [...(groups.get(key) ?? []), id])
-      }
+    const groups = new Map<string, Set<string>>()
+    for (const id of new Set(closures.flatMap((c) => [...c.reach]))) {
+      if (entry.has(id) || out.has(id)) continue
+      const sharers = closures.filter((c) => c.reach.has(id)).map((c) => c.name)
+      if (!sharers.some((n) => options.sharedWith.includes(n))) continue
+      const key = `shared-${sharers.join('-')}`
+      groups.set(key, (groups.get(key) ?? new Set()).add(id))
     }
     for (const [key, ids] of groups) {
-      const bytes = ids.reduce((n, id) => n + (lookup(id)?.code?.length ?? 0), 0)
+      const bytes = [...ids].reduce((n, id) => n + (lookup(id)?.code?.length ?? 0), 0)
       const name = bytes < options.minShared ? options.smallShared : key
-      for (const id of new Set(ids)) out.set(id, name)
+      for (const id of ids) out.set(id, name)
     }
     return out
   }

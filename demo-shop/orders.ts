@@ -6,8 +6,8 @@ import { pic } from './pictures'
 // orders here, the payment routes pay them. Each order keeps the pay methods
 // it may be paid with and, while unpaid, how long it may wait.
 
-/** Pay method codes: 1 WeChat Pay, 3 balance, 4 Alipay. */
-export type DemoPayType = 1 | 3 | 4
+/** Pay method codes: 1 WeChat Pay, 2 settled by the shop itself (the demo's stand-in for a bank), 3 balance, 4 Alipay. */
+export type DemoPayType = 1 | 2 | 3 | 4
 
 /** Unpaid orders wait this long before they expire. */
 export const PAY_WINDOW_MS = 30 * 60 * 1000
@@ -49,6 +49,10 @@ export interface DemoOrder {
   user_coupon_id: number
   /** what happened after payment (shipping, receipt, cancel, pickup); see orderLife */
   life?: DemoOrderLife
+  /** where the payment page goes after paying ("" goes back); the order list when not given */
+  pay_success_url?: string
+  /** what paying the order brings about (a recharge credited, a card opened); runs once */
+  after_paid?: () => void
 }
 
 export interface NewOrder {
@@ -64,6 +68,8 @@ export interface NewOrder {
   pay_window_ms?: number
   help_user_id?: number
   user_coupon_id?: number
+  pay_success_url?: string
+  after_paid?: () => void
 }
 
 interface OrderBook {
@@ -136,6 +142,8 @@ export function createOrder(state: DemoState, input: NewOrder): DemoOrder {
     expires_at: window > 0 ? now + window : 0,
     help_user_id: input.help_user_id ?? 0,
     user_coupon_id: input.user_coupon_id ?? 0,
+    ...(input.pay_success_url !== undefined ? { pay_success_url: input.pay_success_url } : {}),
+    ...(input.after_paid ? { after_paid: input.after_paid } : {}),
   }
   b.orders.push(order)
   return order
@@ -172,8 +180,10 @@ export function payTimeLeft(order: DemoOrder, now = Date.now()): number {
 }
 
 export function markPaid(order: DemoOrder, payType: DemoPayType): void {
+  const isFirst = order.is_pay === 0
   order.is_pay = 1
   order.pay_type = payType
+  if (isFirst) order.after_paid?.()
 }
 
 /** "待付款" / "已付款" / "已失效", as order rows show. */

@@ -114,7 +114,7 @@ const RECORD_IN_PAGE = `async function ({ clips, seconds }) {
     }
     draw(0)
     const frame = canvas.toDataURL('image/jpeg', 0.85).split(',')[1]
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp9', videoBitsPerSecond: 600000 })
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm;codecs=vp9', videoBitsPerSecond: 150000 })
     const chunks = []
     recorder.ondataavailable = (e) => chunks.push(e.data)
     recorder.onerror = () => reject(new Error('recording failed'))

@@ -2,8 +2,10 @@
 // 375x667 headless chromium with a 150 ms round trip, 1.6 Mbit/s down and the
 // CPU 4x slower. Medians of N runs (5 by default) against absolute budgets:
 //   feed     the plain feed's first card drawn                  <= 1500 ms
+//   cover    the player's cell 0 first-frame picture drawn      (reported)
 //   cell0    the player's first video frame shown (from a link) <= 2000 ms
-//   swipe    after a finger swipe, the next video's first frame <= 500 ms
+//   swipe    a finger swipe after watching 2 s: the next video's first
+//            played frame                                       <= 500 ms
 //   playing  the most videos playing at once, sampled each frame == 1
 // Prints its figures and exits 1 when a budget is missed; a measurement, not a test.
 //
@@ -15,7 +17,7 @@ import { findChromium, startShop } from './lib/serveApp.mjs'
 const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
 const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 375, height: 667 }
-const BUDGET = { feed: 1500, cell0: 2000, swipe: 500, playing: 1 }
+const BUDGET = { feed: 1500, cover: Infinity, cell0: 2000, swipe: 500, playing: 1 }
 
 const root = process.cwd()
 const dist = resolve(option('--dist', join(root, 'dist')))
@@ -23,10 +25,12 @@ const runs = Math.max(1, Number(option('--runs', 5)) || 5)
 
 // In the page: the first card's paint, each video's first presented frame, the most videos playing at once.
 const PROBE = () => {
-  const bench = (window.__vg = { card: NaN, frames: {}, maxPlaying: 0 })
+  const bench = (window.__vg = { card: NaN, cover: NaN, frames: {}, maxPlaying: 0 })
   const watched = new WeakSet()
   const frame = () => {
     if (Number.isNaN(bench.card) && document.querySelector('.vg-card')) bench.card = performance.now()
+    const cover = document.querySelector('.player-cell__cover')
+    if (Number.isNaN(bench.cover) && cover && cover.complete && cover.naturalWidth > 0) bench.cover = performance.now()
     let playing = 0
     for (const v of document.querySelectorAll('video')) {
       if (!v.paused) playing++
@@ -80,11 +84,19 @@ async function playerRun(browser, base) {
   const { page, cdp, close } = await openCold(browser, `${base}#/vgoods/edit/index?pageType=1&id=5001`)
   try {
     const cell0 = await frameOf(page, 'vgoods-video-0')
-    const swipedAt = await page.evaluate(() => performance.now())
+    // a viewer watches a moment before swiping on
+    await page.waitForTimeout(2000)
+    const swipedAt = await page.evaluate(() => {
+      const next = document.getElementById('vgoods-video-1')
+      // a fresh callback: a paused video presents no new frame, so it answers once playback shows one
+      next.requestVideoFrameCallback((now) => { window.__vg.frames.swiped = now })
+      return performance.now()
+    })
     await swipeUp(cdp)
-    const next = await frameOf(page, 'vgoods-video-1')
+    const next = await frameOf(page, 'swiped')
     await page.waitForTimeout(500)
-    return { cell0, swipe: next - swipedAt, playing: await page.evaluate(() => window.__vg.maxPlaying) }
+    const { cover, maxPlaying } = await page.evaluate(() => window.__vg)
+    return { cover, cell0, swipe: next - swipedAt, playing: maxPlaying }
   } finally {
     await close()
   }
@@ -108,6 +120,7 @@ try {
   }
   const figures = {
     feed: median(feed),
+    cover: median(players.map((p) => p.cover)),
     cell0: median(players.map((p) => p.cell0)),
     swipe: median(players.map((p) => p.swipe)),
     playing: Math.max(...players.map((p) => p.playing)),

@@ -4,6 +4,7 @@ import {
   findCategory, findTopic, orderGoods, searchGoods, searchShops, topicsOfType,
 } from '../fixtures/catalog'
 import { paged, type PagedOptions } from '../paging'
+import { zoneGoodsList } from './membership'
 
 // the goods, search and video lists answer both totals
 const BOTH_TOTALS: PagedOptions = { totals: ['row_count', 'page_count'] }
@@ -25,6 +26,9 @@ function kindName(json: string | undefined): string {
 export const catalogRoutes: Record<string, DemoHandler> = {
   '/default/cat-list': (req) => ok({ cat_style: catStyle(req.params.cat_style), list: CAT_TREE }),
   '/default/goods-list': (req) => {
+    // the member and new-user zones ask by buying method
+    const zone = zoneGoodsList(req)
+    if (zone) return zone
     const { cat_id: catId = '' } = req.params
     if (catId !== '' && !findCategory(catId)) return ok(paged([], req, BOTH_TOTALS))
     // the community's goods chooser narrows the list by a keyword

@@ -77,13 +77,13 @@ describe('demo checkout preview', () => {
 describe('demo pickup stores', () => {
   it('lists the stores nearest first with their distance in km, page by page', async () => {
     const first = await call('/default/shop-list', { page: '1', longitude: '113.953000', latitude: '22.540600' })
-    expect(first.data.row_count).toBe(7)
+    expect(first.data.row_count).toBe(12)
     expect(first.data.list[0]).toMatchObject({ name: '禾木优选 南山科技园店' })
     expect(Number(first.data.list[0].juli)).toBeLessThan(0.1)
     const distances = first.data.list.map((s: { juli: string }) => Number(s.juli))
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
-    const second = await call('/default/shop-list', { page: '2', longitude: '113.953000', latitude: '22.540600' })
-    expect(second.data.list).toHaveLength(2)
+    const third = await call('/default/shop-list', { page: '3', longitude: '113.953000', latitude: '22.540600' })
+    expect(third.data.list).toHaveLength(2)
   })
 })
 

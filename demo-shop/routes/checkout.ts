@@ -7,6 +7,7 @@ import { addressesOf, addressRecord } from './address'
 import { usableCoupons, useUserCoupon } from './coupon'
 import { cartLinesOf, cartMerchantOf, findDemoGoods } from './goods'
 import { isPlainDigits, paged } from '../paging'
+import { MORE_PICKUP_STORES, pickupListFields } from '../fixtures/stores'
 
 // The mall checkout: a preview worked out from the selection and the address
 // (prices, member prices, freight, discounts, coupons, points, gifts, forms),
@@ -47,6 +48,7 @@ export const PICKUP_STORES: readonly DemoPickupStore[] = [
   { id: 5, name: '禾木优选 福田店', mobile: '0755-83001234', address: '深圳市福田区深南大道6008号', latitude: '22.540000', longitude: '114.055000' },
   { id: 6, name: '禾木优选 西湖店', mobile: '0571-87001234', address: '杭州市西湖区曙光路60号', latitude: '30.266000', longitude: '120.147000' },
   { id: 7, name: '禾木优选 徐家汇店', mobile: '021-64001234', address: '上海市徐汇区漕溪北路88号', latitude: '31.193000', longitude: '121.437000' },
+  ...MORE_PICKUP_STORES,
 ]
 
 interface FormFieldRule {
@@ -163,7 +165,7 @@ export function distanceKm(a: { lat: number; lng: number }, b: { lat: number; ln
 
 function storeRow(store: DemoPickupStore, from: { lat: number; lng: number } | null) {
   const at = coordinatesOf(store)!
-  return { ...store, juli: from ? distanceKm(from, at).toFixed(2) : '' }
+  return { ...store, ...pickupListFields(store.id), juli: from ? distanceKm(from, at).toFixed(2) : '' }
 }
 
 /** The stores nearest first (by id when the place is unknown). */

@@ -12,6 +12,7 @@ import { demoGoods, demoShops } from '../fixtures/goods'
 import { CONTENT_BLOCK_FIXTURES, CONTENT_CUSTOM_TYPES, CONTENT_TEMPLATE_DATA, noteFeedRoutes } from '../fixtures/blocks-content'
 import { GOODS_BLOCK_FIXTURES, GOODS_CUSTOM_TYPES, GOODS_TEMPLATE_DATA, NEARBY_PAGE, nearbyMerchants } from '../fixtures/blocks-goods'
 import { idParam, paged } from '../paging'
+import { merchantListPage } from './merchants'
 
 export interface DemoBlock {
   type: string
@@ -208,6 +209,8 @@ function mchList(req: DemoRequest) {
   // the nearby merchants block asks for a few merchants near the user
   const limit = Number(req.params.limit)
   if (Number.isInteger(limit) && limit > 0) return ok({ list: nearbyMerchants(req.params) })
+  // the merchant list page sends its filters (and pages from 0)
+  if ('peisong_type' in req.params) return merchantListPage(req)
   return ok(paged(all, req, { size: MCH_PAGE_SIZE }))
 }
 

@@ -16,14 +16,17 @@ import { groupRoutes } from './group'
 import { homeRoutes } from './home'
 import { integralmallRoutes } from './integralmall'
 import { mchRoutes } from './mch'
+import { merchantRoutes } from './merchants'
 import { miaoshaRoutes } from './miaosha'
 import { mchShopRoutes } from './mchShop'
+import { membershipRoutes } from './membership'
 import { orderRoutes } from './order'
 import { orderDiagnosticsRoutes } from './orderDiagnostics'
 import { payRoutes } from './pay'
 import { rechargeRoutes } from './recharge'
 import { regionRoutes } from './region'
 import { shellRoutes } from './shell'
+import { storeRoutes } from './stores'
 import { transferRoutes } from './transfer'
 import { uploadRoutes } from './upload'
 import { userCentreRoutes } from './userCentre'
@@ -46,6 +49,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...uploadRoutes,
   ...payRoutes,
   ...rechargeRoutes,
+  ...membershipRoutes,
   ...orderRoutes,
   ...couponRoutes,
   ...checkoutRoutes,
@@ -57,6 +61,8 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...mchRoutes,
   // after the goods routes: a favourite that names a shop is the shop's
   ...mchShopRoutes,
+  ...merchantRoutes,
+  ...storeRoutes,
   ...userCentreRoutes,
   ...accountSettingsRoutes,
   ...weitaoRoutes,

@@ -7,7 +7,7 @@ import { createOrder, findOrder } from '../orders'
 import { fail, ok, type DemoHandler, type DemoReply, type DemoRequest, type DemoState } from '../types'
 import { isPlainDigits, plainId } from '../paging'
 import { DEMO_ANCHOR_ID, DEMO_APPLICANT_ID, DEMO_DISTRIBUTOR_ID, DEMO_MERCHANT_ID, DEMO_MERCHANT_MCH_ID, withUser, type DemoUser } from '../users'
-import { REGIONS } from '../fixtures/regions'
+import { REGIONS, findRegion } from '../fixtures/regions'
 import { demoGoods } from '../fixtures/goods'
 import { MCH_BANNERS, MCH_CATEGORIES, MERCHANTS, MERCHANT_CITY, kmBetween, locationInfo, pointOf, type DemoMerchant } from '../fixtures/stores'
 
@@ -29,7 +29,7 @@ function merchantRow(m: DemoMerchant, km: number) {
   return {
     id: m.id, name: m.name, logo: pic(m.name.slice(0, 2), 200, 200), score: m.score, sales: m.sales,
     distance: km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`,
-    address: `广州市${REGIONS[2].list![0].list!.find((d) => d.id === m.districtId)?.name ?? ''}${m.name}店`,
+    address: `广州市${findRegion(m.districtId)?.region.name ?? ''}${m.name}店`,
     express_delivery: m.express, self_delivery: m.self, waimai_delivery: m.waimai,
     goods_list: demoGoods(3, { firstId: 7000 + m.id * 10, seed: m.id }),
   }
@@ -47,8 +47,7 @@ export function merchantListPage(req: DemoRequest): DemoReply {
   const services = peisong(p.peisong_type)
   let rows = MERCHANTS.map((m) => ({ m, km: kmBetween(from, m) }))
     // another city than the merchants' has none of them
-    .filter(({ m }) => city === '0' || city === '' || Number(city) === MERCHANT_CITY || !m)
-    .filter(({ m }) => (city === '0' || city === '' ? true : Number(city) === MERCHANT_CITY))
+    .filter(() => city === '0' || city === '' || Number(city) === MERCHANT_CITY)
     .filter(({ m }) => !keyword || m.name.includes(keyword))
     .filter(({ m }) => cat === '0' || cat === '' || String(m.cat) === cat)
     .filter(({ m }) => district === '0' || district === '' || String(m.districtId) === district)

@@ -18,6 +18,7 @@ const HELP_PAGE_SIZE = 10
 
 const METHODS: Record<DemoPayType, { name: string; icon: string }> = {
   1: { name: '微信支付', icon: pic('微信', 64, 64) },
+  2: { name: '银行卡快捷支付（演示）', icon: pic('银行卡', 64, 64) },
   3: { name: '余额支付', icon: pic('余额', 64, 64) },
   4: { name: '支付宝支付', icon: pic('支付宝', 64, 64) },
 }
@@ -39,6 +40,9 @@ function payableOrder(req: DemoRequest, user: DemoUser): DemoOrder | string {
 }
 
 function successUrl(order: DemoOrder, user: DemoUser): string {
+  if (order.pay_success_url !== undefined) return order.pay_success_url
+  // a merchant deposit (kind 16) goes back to the application it was paid from
+  if (order.order_type === 16) return ''
   // the owner lands in the paid orders; a proxy payer goes back to the proxy-pay list
   return order.user_id === user.id ? `/pages/order/order?status=1&order_id=${order.id}` : ''
 }
@@ -100,6 +104,11 @@ export const payRoutes: Record<string, DemoHandler> = {
     const payment = Number(req.params.payment) as DemoPayType
     if (!order.pay_types.includes(payment)) return fail('支付方式错误')
     if (payment === 3) return payWithBalance(req, user, order)
+    if (payment === 2) {
+      // the shop settles it at once (the demo's stand-in for a bank card)
+      markPaid(order, 2)
+      return ok({ price: 0 }, '支付成功')
+    }
     if (payment === 1) {
       // the shape a WeChat payment takes; the demo has no merchant account to sign with
       return ok({

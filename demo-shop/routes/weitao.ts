@@ -5,10 +5,11 @@
 import { fail, ok, type DemoHandler, type DemoRequest, type DemoState } from '../types'
 import { allGoods, categoryGoods } from '../fixtures/catalog'
 import {
-  ARTICLE_SEEDS, CREATORS, DEMO_PLACE, FIRST_ARTICLE_FLOORS, FOLLOW_SEEDS, TOPICS, articlePicture, creatorHead,
+  ARTICLE_SEEDS, CREATORS, FIRST_ARTICLE_FLOORS, FOLLOW_SEEDS, TOPICS, articlePicture, creatorHead,
 } from '../fixtures/weitao'
 import { idParam, paged, plainId } from '../paging'
 import { currentUser, findUser, withUser, type DemoUser } from '../users'
+import { locationInfoReply } from './merchants'
 
 interface Article {
   id: number
@@ -390,11 +391,8 @@ export const weitaoRoutes: Record<string, DemoHandler> = {
   },
   '/weitao/add-article': (req) => withUser(req, (user) => publish(req, user)),
   '/weitao/fans-list': (req) => withUser(req, (user) => ok(paged(fanRows(req, user), req))),
-  '/mch/index/location-info': (req) => {
-    const { longitude = '', latitude = '' } = req.params
-    if (!Number.isFinite(Number(longitude)) || !Number.isFinite(Number(latitude)) || longitude === '' || latitude === '') return fail('定位信息有误')
-    return ok(DEMO_PLACE)
-  },
+  // the city of the place with its districts (routes/merchants.ts)
+  '/mch/index/location-info': locationInfoReply,
 }
 
 /** The community's articles as they are now (for tests). */

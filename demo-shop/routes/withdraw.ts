@@ -5,15 +5,15 @@ import {
   RECORD_STATES, SHARE_METHODS, STARTING_INCOME, recordTime, seedRecords, type DemoIncome, type DemoMethod, type DemoShareOrder,
   type DemoWithdrawRecord,
 } from '../fixtures/withdraw'
-import { isPlainDigits, paged } from '../paging'
+import { isPlainDigits, PAGE_SIZE, paged } from '../paging'
 import { withUser, type DemoUser } from '../users'
 
 // Withdrawals of every income kind: a preview with the amount, the methods
 // and the limits, the request (checked as a shop checks it, then held for
 // review), and the records of the kinds that list them, by state.
 
-/** The lists of records: commission (own and group leader's), team performance, rider and anchor income. */
-type RecordList = 'share' | 'commander' | 'teams' | 'waimai' | 'live' | 'other'
+/** The lists of records: commission (own and group leader's), team performance, rider and anchor income, carbon subsidy, extra income. */
+type RecordList = 'share' | 'commander' | 'teams' | 'waimai' | 'live' | 'carbon' | 'subsidy' | 'other'
 
 interface CashLast {
   name: string
@@ -63,6 +63,8 @@ function recordsOf(state: DemoState, wallet: Wallet, list: RecordList): DemoWith
   let rows = wallet.records.get(list)
   if (!rows) {
     rows = list === 'other' ? [] : seedRecords(book(state).nextId)
+    // no carbon-subsidy request has been refused: its "无效" tab is empty
+    if (list === 'carbon') rows = rows.filter((r) => r.state !== 3)
     book(state).nextId += rows.length
     wallet.records.set(list, rows)
   }
@@ -200,11 +202,11 @@ export const withdrawRoutes: Record<string, DemoHandler> = {
   '/share/apply': (req) => req.params.is_shop === '1'
     ? applyPlain(req, { kind: 'tuanzhang', methods: SHARE_METHODS, list: 'commander' })
     : applyPlain(req, { kind: '', methods: SHARE_METHODS, list: 'share', refuse: refuseCommission, onHeld: countToday }),
-  '/carbon/apply': (req) => applyPlain(req, { kind: 'surplus_perk', methods: SHARE_METHODS, list: 'other' }),
+  '/carbon/apply': (req) => applyPlain(req, { kind: 'surplus_perk', methods: SHARE_METHODS, list: 'carbon' }),
   '/teams/apply': (req) => applyPlain(req, { kind: 'teamPerformance', methods: INCOME_METHODS, list: 'teams' }),
   '/subsidy/apply': (req) => req.params.cash_out_type === '6'
     ? applyPlain(req, { kind: 'shareholder', methods: INCOME_METHODS, list: 'other', refuse: () => '今日提现额度已用完，请明日再来' })
-    : applyPlain(req, { kind: 'subsidy', methods: INCOME_METHODS, list: 'other' }),
+    : applyPlain(req, { kind: 'subsidy', methods: INCOME_METHODS, list: 'subsidy' }),
   '/waimai/apply': (req) => applyPlain(req, { kind: 'peisong', methods: INCOME_METHODS, list: 'waimai' }),
   '/lives/cash-apply': (req) => withUser(req, (user) => {
     const wallet = walletOf(req.state, user)
@@ -236,4 +238,18 @@ export const withdrawRoutes: Record<string, DemoHandler> = {
   '/teams/cash-detail': (req) => listRecords(req, () => 'teams'),
   '/waimai/cash-detail': (req) => listRecords(req, () => 'waimai'),
   '/lives/cash-detail': (req) => listRecords(req, () => 'live'),
+  // one page per status, no paging; a paid request's status is null
+  '/carbon/cash-detail': (req) => withUser(req, (user) => {
+    const rows = recordsOf(req.state, walletOf(req.state, user), 'carbon')
+    const status = req.params.status
+    const shown = STATUS_FILTERS.has(status) ? rows.filter((r) => String(r.state) === status) : rows
+    return ok({ list: shown.slice(0, PAGE_SIZE).map(({ state, ...row }) => ({ ...row, status: state === 2 ? null : row.status })) })
+  }),
+  // the extra-income records name the amount `price`
+  '/subsidy/cash-detail': (req) => withUser(req, (user) => {
+    const rows = recordsOf(req.state, walletOf(req.state, user), 'subsidy')
+    const status = req.params.status
+    const shown = STATUS_FILTERS.has(status) ? rows.filter((r) => String(r.state) === status) : rows
+    return ok(paged(shown.map(({ state: _state, pice, ...row }) => ({ ...row, price: pice })), req))
+  }),
 }

@@ -27,7 +27,7 @@ export function useZoneGoods(kind: ZoneKind): UseZoneGoodsReturn {
     try {
       const { data } = await ZONE_ROUTES[kind]()
       const rows = isRecord(data) && Array.isArray(data.list) ? data.list.filter(isRecord) : []
-      goods.value = [...goods.value, ...(rows as ZoneGoodsCard[])]
+      goods.value = [...goods.value, ...rows]
     } catch (err) {
       ignoreShown(err)
     }

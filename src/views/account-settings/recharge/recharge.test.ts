@@ -101,7 +101,7 @@ describe('the online recharge page', () => {
     ['a refusal', () => refused('充值未开启'), []],
     ['a reply without an order', () => Promise.resolve(reply({})), ['订单提交失败，请稍后再试']],
   ])('opens no payment page after %s', async (_case, answer, said) => {
-    serve(answer as Parameters<typeof serve>[0])
+    serve(answer)
     const m = await mountPage(Recharge, { path: PATH })
     await m.wrapper.findAll('.recharge__offer')[0].trigger('click')
     await submit(m).trigger('click')

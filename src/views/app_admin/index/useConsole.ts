@@ -111,7 +111,7 @@ export function useConsole(): UseConsoleReturn {
     chartData,
     start,
     refreshFigures,
-    switchTab: switchTab as UseConsoleReturn['switchTab'],
+    switchTab,
     pickerConfirm(index) {
       showPicker.value = false
       const choices = main.data.value?.choose_list ?? []

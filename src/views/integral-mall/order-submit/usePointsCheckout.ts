@@ -58,7 +58,7 @@ export function usePointsCheckout(): UsePointsCheckoutReturn {
   const pending = ref(0)
   const address = ref<AddressRecord | null>(null)
   /** the address picked in the address book, sent with the preview */
-  const chosen = ref<AddressRecord | null>(null)
+  const chosen = shallowRef<AddressRecord | null>(null)
   const current = ref<PointsTab>(0)
   const addForm = ref<PointsContact>({ name: '', mobile: '' })
   const selectStore = ref<PickupShopRow | null>(null)

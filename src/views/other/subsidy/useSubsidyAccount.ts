@@ -41,7 +41,7 @@ export function useSubsidyAccount(): UseSubsidyAccountReturn {
     async (page) => {
       const { data } = await requestAll.subsidy.subsidyList({ page }, false)
       // the log ends on a short page, whatever total the reply may carry
-      return { rows: fromListReply<SubsidyLogRow>(data).rows.filter(isRecord) as SubsidyLogRow[] }
+      return { rows: fromListReply<SubsidyLogRow>(data).rows.filter(isRecord) }
     },
     { pageSize: LOG_PAGE_SIZE },
   )

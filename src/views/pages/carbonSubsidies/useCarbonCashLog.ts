@@ -30,7 +30,7 @@ export function useCarbonCashLog(): UseCarbonCashLogReturn {
     try {
       const { data } = await requestAll.share.cash_detail({ status: asked }, true)
       if (mine !== ticket) return
-      rows.value = isRecord(data) && Array.isArray(data.list) ? (data.list.filter(isRecord) as CarbonCashRecord[]) : []
+      rows.value = isRecord(data) && Array.isArray(data.list) ? data.list.filter(isRecord) : []
       hasReply.value = true
     } catch (err) {
       ignoreShown(err)

@@ -14,8 +14,8 @@ import {
   cartTotals, checkedCartIds, checkoutUrl, clampQuantity, clearSoldOutTicks, emptyCart, isAllChecked, isGroupChecked,
   PLATFORM_GROUP, PLATFORM_NAME, readCart, setQuantity, settleSelection, showsMemberBanner, toggleAll, toggleGroup, toggleLine,
   type CartLine, type CartLists, type CartTotals, type GroupIndex,
-} from './cartRules'
-import { createEditQueue } from './cartEditQueue'
+} from '@/components/cart/cartRules'
+import { createEditQueue } from '@/components/cart/cartEditQueue'
 import { ignoreShown } from '@/api/apiError'
 
 /** How long a show or a settle waits for a quantity post still under way before going on. */

@@ -65,9 +65,14 @@ describe('the video-goods player', () => {
     const video = cells[0].find('video')
     expect(video.attributes()).toMatchObject({ playsinline: '', loop: '' })
     expect(video.attributes('controls')).toBeUndefined()
-    // a source on the current and the next cell only
-    expect(cells.map((c) => c.find('video').attributes('src'))).toEqual(['/demo-video/clip-1', '/demo-video/clip-2'])
     expect((video.element as HTMLVideoElement).muted).toBe(true)
+    // a source on the current cell, and on the next once the current one plays; its cover gives way then
+    const sources = () => m.wrapper.findAll('.player-cell video').map((v) => v.attributes('src'))
+    expect(sources()).toEqual(['/demo-video/clip-1', undefined])
+    Object.defineProperty(video.element, 'currentTime', { value: 0.4, configurable: true })
+    await video.trigger('timeupdate')
+    expect(sources()).toEqual(['/demo-video/clip-1', '/demo-video/clip-2'])
+    expect(cells[0].find('.player-cell__cover').exists()).toBe(false)
   })
 
   it('takes a shared link\'s sub-site before the first page and binds the sharer once for a user without an inviter', async () => {

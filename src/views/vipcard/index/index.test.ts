@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { VipCardRecord, VipPeriod } from '@/api/groups/vip.models'
-import { mockApi, mountPage, noReply, reply, type MountedPage } from '@/test-kit'
+import { mockApi, mountPage, noReply, reply, type ApiMock, type MountedPage } from '@/test-kit'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 vi.mock('@/utils/navigation', async (original) => ({ ...(await original<typeof import('@/utils/navigation')>()), toUrl: vi.fn() }))
@@ -28,7 +28,7 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 
-function serve(list: VipCardRecord[], submit: () => ReturnType<typeof reply> | Promise<never> = () => reply({ order_id: 501, order_type: 0 })) {
+function serve(list: VipCardRecord[], submit: ApiMock<'order.vipCardSubmit'> = () => reply({ order_id: 501, order_type: 0 })) {
   return mockApi({ 'vip.vipcardIndex': () => reply({ list }), 'order.vipCardSubmit': submit })
 }
 const barOpen = (m: MountedPage) => m.wrapper.find('.vip__bar-open')

@@ -8,7 +8,7 @@ vi.mock('@/utils/navigation', () => nav)
 import { clearStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import BottomBar from '@/components/checkout/BottomBar.vue'
-import CheckoutCoupon from './CheckoutCoupon.vue'
+import GoodsCoupon from '@/components/goods-coupon/GoodsCoupon.vue'
 import Goods from '@/components/checkout/Goods.vue'
 import Address from '@/components/checkout/Address.vue'
 
@@ -52,9 +52,9 @@ describe('the total bar', () => {
 
 describe('the coupon row', () => {
   it('shows the coupon the total takes off, never a coupon it does not', () => {
-    expect(mount(CheckoutCoupon, { props: { couponList: COUPONS, currenCoupon: null } }).text()).toContain('不使用优惠券')
-    expect(mount(CheckoutCoupon, { props: { couponList: COUPONS, currenCoupon: { sub_price: '10.00' } } }).text()).toContain('不使用优惠券')
-    expect(mount(CheckoutCoupon, { props: { couponList: COUPONS, currenCoupon: COUPONS[1] } }).text()).toContain('周末满减券 -￥20.00')
+    expect(mount(GoodsCoupon, { props: { goodsData: { coupon_list: COUPONS }, currenCoupon: null } }).text()).toContain('不使用优惠券')
+    expect(mount(GoodsCoupon, { props: { goodsData: { coupon_list: COUPONS }, currenCoupon: { sub_price: '10.00' } } }).text()).toContain('不使用优惠券')
+    expect(mount(GoodsCoupon, { props: { goodsData: { coupon_list: COUPONS }, currenCoupon: COUPONS[1] } }).text()).toContain('周末满减券 -￥20.00')
   })
 })
 

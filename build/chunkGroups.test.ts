@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { exclusiveModules, startChunks, type GraphModule } from './chunkGroups'
+
+/** A module graph from "importer -> imported" lines; "~>" is a lazy import. */
+function graph(lines: string[]): (id: string) => GraphModule | null {
+  const mods = new Map<string, GraphModule & { importedIds: string[]; dynamicallyImportedIds: string[]; importers: string[]; dynamicImporters: string[] }>()
+  const mod = (id: string) => {
+    if (!mods.has(id)) mods.set(id, { importedIds: [], dynamicallyImportedIds: [], importers: [], dynamicImporters: [], code: 'x'.repeat(100) })
+    return mods.get(id)!
+  }
+  for (const line of lines) {
+    const [from, arrow, to] = line.split(' ')
+    if (arrow === '~>') {
+      mod(from).dynamicallyImportedIds.push(to)
+      mod(to).dynamicImporters.push(from)
+    } else {
+      mod(from).importedIds.push(to)
+      mod(to).importers.push(from)
+    }
+  }
+  return (id) => mods.get(id) ?? null
+}
+
+const app = graph([
+  'main -> router', 'loaders ~> home', 'loaders ~> goods', 'loaders ~> cart', 'loaders ~> custom',
+  'home -> feed', 'home -> template', 'home -> picture', 'goods -> picture', 'goods -> money', 'cart -> money',
+  'template ~> banner', 'template ~> notice', 'banner -> swipe', 'goods -> swipe', 'notice -> countdown',
+  'custom -> template', 'user -> notice', 'loaders ~> user',
+])
+
+describe('the modules only a root uses', () => {
+  it('keeps what nothing else imports and leaves out what another page imports too', () => {
+    expect([...exclusiveModules(['home'], app)].sort()).toEqual(['feed', 'home'])
+    // the "me" tab shows the notice block: it, and what only it imports, stay shared
+    expect([...exclusiveModules(['banner', 'notice'], app)].sort()).toEqual(['banner'])
+  })
+})
+
+describe('the files of a cold start', () => {
+  const names = startChunks({
+    entry: () => ['main'],
+    roots: {
+      home: { ids: () => ['home'], own: 'home-page' },
+      blocks: { ids: (lookup) => [...(lookup('template')?.dynamicallyImportedIds ?? [])], own: 'blocks' },
+      goods: { ids: () => ['goods'] },
+      cart: { ids: () => ['cart'] },
+    },
+    sharedWith: ['home', 'blocks'],
+    minShared: 150,
+    smallShared: 'shared-small',
+  })
+  const chunkOf = (id: string) => names(id, { getModuleInfo: app })
+
+  it.each([
+    ['router', null, 'the entry keeps its own'],
+    ['feed', 'home-page', 'only the home page uses it'],
+    ['banner', 'blocks', 'only the blocks use it'],
+    ['template', 'shared-small', 'the custom page draws it too: a small shared group'],
+    ['picture', 'shared-small', 'the home and goods pages share it'],
+    ['swipe', 'shared-small', 'the banner and the goods page share it'],
+    ['money', null, 'only goods and cart share it: left to the bundler'],
+  ])('%s goes to %s (%s)', (id, chunk) => {
+    expect(chunkOf(id)).toBe(chunk)
+  })
+
+  it('names a shared group by who shares it once it is big enough', () => {
+    const big = startChunks({
+      entry: () => ['main'],
+      roots: { home: { ids: () => ['home'], own: 'home-page' }, goods: { ids: () => ['goods'] } },
+      sharedWith: ['home'],
+      minShared: 50,
+      smallShared: 'shared-small',
+    })
+    expect(big('picture', { getModuleInfo: app })).toBe('shared-home-goods')
+  })
+})
