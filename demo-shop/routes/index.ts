@@ -4,6 +4,7 @@ import { addressRoutes } from './address'
 import { adminRoutes } from './admin'
 import { adminConsoleRoutes } from './adminConsole'
 import { authRoutes } from './auth'
+import { benefitsRoutes } from './benefits'
 import { bookRoutes } from './book'
 import { catalogRoutes } from './catalog'
 import { checkoutRoutes } from './checkout'
@@ -68,6 +69,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...weitaoRoutes,
   ...vgoodsRoutes,
   ...withdrawRoutes,
+  ...benefitsRoutes,
   ...distributionRoutes,
   ...transferRoutes,
   ...diagnosticsRoutes,

@@ -59,6 +59,11 @@ function walletOf(state: DemoState, user: DemoUser): Wallet {
   return wallet
 }
 
+/** What is left of one income kind of a user, as the shop words an amount. */
+export function incomeLeft(state: DemoState, user: DemoUser, kind: DemoIncome): string {
+  return walletOf(state, user).income.get(kind)!.toFixed(2)
+}
+
 function recordsOf(state: DemoState, wallet: Wallet, list: RecordList): DemoWithdrawRecord[] {
   let rows = wallet.records.get(list)
   if (!rows) {

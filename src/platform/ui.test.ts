@@ -1,10 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showModal, type ModalResult } from './ui'
+import { LOADING_SIGN_DELAY_MS, hideLoading, showLoading, showModal, showToast, type ModalResult } from './ui'
 import { closeDialog } from './dialog'
 
-// the dialog loads on the first modal: load it once here, not inside a test's timeout
-beforeAll(() => import('./dialog'), 30_000)
+// the dialog and the toast load on first use: load them once here, not inside a test's timeout
+beforeAll(() => Promise.all([import('./dialog'), import('vant/es/toast'), import('vant/es/toast/style')]), 30_000)
 
 afterEach(async () => {
   closeDialog()
@@ -63,5 +63,48 @@ describe('showModal', () => {
     tap('confirm')
     await flushPromises()
     expect(next.result).toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('the loading sign and the toast', () => {
+  const spinner = () => document.querySelector('.van-toast--loading:not([style*="display: none"])')
+  const mask = () => document.querySelector('.touch-mask')
+
+  afterEach(() => {
+    hideLoading()
+    vi.useRealTimers()
+  })
+
+  it('blocks touches at once and shows the spinner only for a call still loading after a moment', async () => {
+    vi.useFakeTimers()
+    showLoading({ title: '加载中', mask: true })
+    expect(mask()).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(LOADING_SIGN_DELAY_MS)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(spinner()?.textContent).toContain('加载中')
+    hideLoading()
+    await flushPromises()
+    expect(mask()).toBeNull()
+  })
+
+  it('shows no spinner at all for a quick call', async () => {
+    vi.useFakeTimers()
+    showLoading({ title: '提交中', mask: true })
+    hideLoading()
+    await vi.advanceTimersByTimeAsync(LOADING_SIGN_DELAY_MS * 2)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(document.body.textContent).not.toContain('提交中')
+    expect(mask()).toBeNull()
+  })
+
+  it('shows a text toast, which ends a loading sign', async () => {
+    showLoading({ mask: true })
+    showToast({ title: '验证码已发送' })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(document.querySelector('.van-toast--text')?.textContent).toContain('验证码已发送')
+    expect(mask()).toBeNull()
   })
 })

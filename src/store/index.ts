@@ -131,7 +131,7 @@ export const useStore = defineStore('root', () => {
   function readThrough<K extends MemoryKey>(key: K) {
     return computed<RootMemory[K]>(() => {
       const held = memory[key]
-      if (held) return held as RootMemory[K]
+      if (held) return held
       void storageVersion.value
       return getStorageSync(key) as RootMemory[K]
     })

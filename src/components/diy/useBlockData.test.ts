@@ -8,7 +8,7 @@ vi.mock('@/platform/http', () => http)
 const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-const { useBlockData } = await import('./useBlockData')
+const { forgetBlockData, startBlockData, useBlockData } = await import('./useBlockData')
 type Block = import('./types').DiyBlock
 
 function blockHost(props: { page_id: number | string; _templateKey: number; item: Block }) {
@@ -66,6 +66,25 @@ describe('useBlockData', () => {
       expect(block.state().data.value).toBeNull()
       expect(block.state().param.value).toEqual({})
     }
+  })
+
+  it('takes the request its template started for it rather than asking twice', async () => {
+    http.request.mockResolvedValue({ ok: true, status: 200, data: { code: 0, msg: '', data: { type: 'nav', param: { list: [{ name: '签到' }] } } } })
+    startBlockData({ page_id: -1, _templateKey: 3, item: navBlock })
+    const { state } = blockHost({ page_id: -1, _templateKey: 3, item: navBlock })
+    await flushPromises()
+    expect(http.request).toHaveBeenCalledOnce()
+    expect(state().param.value).toEqual({ list: [{ name: '签到' }] })
+  })
+
+  it('asks itself when the request started for it was dropped, or was for another entry', async () => {
+    http.request.mockResolvedValue({ ok: true, status: 200, data: { code: 0, msg: '', data: navBlock } })
+    const { key } = startBlockData({ page_id: -1, _templateKey: 3, item: navBlock })
+    forgetBlockData([key])
+    startBlockData({ page_id: -1, _templateKey: 4, item: navBlock })
+    blockHost({ page_id: -1, _templateKey: 3, item: navBlock })
+    await flushPromises()
+    expect(http.request).toHaveBeenCalledTimes(3)
   })
 
   it('ignores a reply that lands after the block was taken down', async () => {

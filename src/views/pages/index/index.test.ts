@@ -90,6 +90,28 @@ describe('the home tab', () => {
     expect(wrapper!.find('.goods-feed__card').text()).toContain('赣南脐橙 10斤装')
   })
 
+  it('draws nothing where the template goes before it is in, and the feed only under blocks that are all drawn', async () => {
+    let answerPage!: (reply: unknown) => void
+    let answerBlock!: (reply: unknown) => void
+    replies.table['home.getPage'] = () => new Promise((r) => { answerPage = r })
+    replies.table['home.getTemplateData'] = () => new Promise((r) => { answerBlock = r })
+    await openHome()
+    expect(wrapper!.find('.diy-shop-info').exists()).toBe(false)
+    expect(wrapper!.find('.goods-feed__card').exists()).toBe(false)
+
+    answerPage(ok({ name: '首页', template: [{ type: 'float', param: {} }] }))
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper!.find('.w-navbar').exists()).toBe(true)
+    // the block above it still waits for its data: a feed card drawn now would be pushed down
+    expect(wrapper!.find('.goods-feed__card').exists()).toBe(false)
+
+    answerBlock(ok({ type: 'float', param: { list: [] } }))
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper!.find('.goods-feed__card').text()).toContain('赣南脐橙 10斤装')
+  })
+
   it('stops the purchase ticker while another tab shows and starts it again on return', async () => {
     await openHome()
     await vi.advanceTimersByTimeAsync(5000)
