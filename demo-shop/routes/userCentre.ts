@@ -24,6 +24,8 @@ function headerStyle(user: DemoUser | undefined): 0 | 1 | 2 {
 function orderCounts(state: DemoState, userId: number) {
   const counts = { status_0: 0, status_1: 0, status_2: 0, status_3: 0, status_4: 0 }
   for (const order of ordersOfUser(state, userId)) {
+    // recharge and card orders are not mall orders: the order list does not show them
+    if (order.order_type !== 0) continue
     const life = orderLife(order)
     if (life.is_cancel === 1 || isExpired(order)) continue
     if (order.is_pay === 0) counts.status_0++

@@ -31,17 +31,16 @@ async function openCold(hash = '', setUp?: (page: Page) => Promise<void>): Promi
     } else if (/\.(js|css)$/.test(url.pathname)) files.push(url.pathname.split('/').pop()!)
   })
   // where each goods card was when it was first drawn, and the layout shifts
-  await page.addInitScript(() => {
-    const first: { top: number; left: number }[] = []
-    const w = window as unknown as { __cards: typeof first; __shift: number }
-    w.__cards = first
-    w.__shift = 0
+  // (as text: the test runner's transform would add helpers the page does not have)
+  await page.addInitScript(`(() => {
+    const first = window.__cards = []
+    window.__shift = 0
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__shift += e.value
+      for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value
     }).observe({ type: 'layout-shift', buffered: true })
-    const seen = new WeakSet<Element>()
+    const seen = new WeakSet()
     const look = () => {
-      for (const el of document.querySelectorAll('.goods-feed__card, .gb-card')) {
+      for (const el of document.querySelectorAll(${JSON.stringify(CARD)})) {
         if (seen.has(el)) continue
         const r = el.getBoundingClientRect()
         if (!r.height) continue
@@ -51,7 +50,7 @@ async function openCold(hash = '', setUp?: (page: Page) => Promise<void>): Promi
       requestAnimationFrame(look)
     }
     requestAnimationFrame(look)
-  })
+  })()`)
   await setUp?.(page)
   await page.goto(BASE_URL + hash)
   return { page, calls, files, close: () => browser.close() }
@@ -79,11 +78,11 @@ test('a cold home start asks for the configuration once, takes the early replies
     assert.ok(keys.length > 0)
     assert.deepEqual(keys, [...new Set(keys)], 'each block\'s data is asked for once')
 
-    const { cards, shift, now } = await o.page.evaluate(() => {
-      const w = window as unknown as { __cards: { top: number; left: number }[]; __shift: number }
-      const drawn = [...document.querySelectorAll('.goods-feed__card, .gb-card')].map((el) => el.getBoundingClientRect())
-      return { cards: w.__cards, shift: w.__shift, now: drawn.map((r) => ({ top: Math.round(r.top), left: Math.round(r.left) })) }
-    })
+    const { cards, shift, now } = (await o.page.evaluate(`(() => ({
+      cards: window.__cards,
+      shift: window.__shift,
+      now: [...document.querySelectorAll(${JSON.stringify(CARD)})].map((el) => el.getBoundingClientRect()).map((r) => ({ top: Math.round(r.top), left: Math.round(r.left) })),
+    }))()`)) as { cards: { top: number; left: number }[]; shift: number; now: { top: number; left: number }[] }
     assert.ok(cards[0].top >= 0 && cards[0].top < 667, 'the first card drawn is in view')
     assert.deepEqual(now[0], cards[0], 'and it stays where it was drawn')
     assert.ok(shift <= 0.1, `no layout jump (shift ${shift.toFixed(3)})`)

@@ -18,14 +18,15 @@ async function waitForStoreCalls(page: Page, calls: { route: string }[], atLeast
   for (let i = 0; i < 100 && storeCalls(calls) < atLeast; i++) await page.waitForTimeout(50)
 }
 
-test('a cold start loads the shop configuration, which survives a reload without the server and is reloaded on coming back', async () => {
+test('a cold start loads the shop configuration once, which survives a reload without the server and is reloaded on coming back', async () => {
   const app = await openApp()
   const { page, apiCalls } = app
   try {
     await waitForPage(page, 'pages/index/index')
-    // the configuration, then (only once it has arrived) its pictures: two calls of the route
-    await waitForStoreCalls(page, apiCalls, 2)
-    assert.ok(storeCalls(apiCalls) >= 2, 'the start asks for the configuration and its pictures')
+    // the configuration and its pictures come with one call, which the home page shares
+    await waitForStoreCalls(page, apiCalls, 1)
+    await page.waitForFunction(() => Boolean(localStorage.getItem('wxapp_img')))
+    assert.equal(storeCalls(apiCalls), 1, 'the start asks for the configuration and its pictures once')
     const first = apiCalls.find((c) => c.route === '/default/store')!
     assert.equal(first.method, 'GET')
     assert.equal(first.params.store_id, '1')
@@ -53,8 +54,8 @@ test('a cold start loads the shop configuration, which survives a reload without
       state = 'visible'
       document.dispatchEvent(new Event('visibilitychange'))
     })()`)
-    await waitForStoreCalls(page, apiCalls, before + 2)
-    assert.ok(storeCalls(apiCalls) >= before + 2, 'coming back to the front reloads the configuration and then the pictures')
+    await waitForStoreCalls(page, apiCalls, before + 1)
+    assert.equal(storeCalls(apiCalls), before + 1, 'coming back to the front reloads the configuration and its pictures, with one call')
   } finally {
     await app.close()
   }
