@@ -51,7 +51,7 @@ describe('the files of a cold start', () => {
   })
   const chunkOf = (id: string) => names(id, { getModuleInfo: app })
 
-  it.each([
+  it.each<[string, string | null, string]>([
     ['router', null, 'the entry keeps its own'],
     ['feed', 'home-page', 'only the home page uses it'],
     ['banner', 'blocks', 'only the blocks use it'],

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { runInThisContext } from 'node:vm'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia } from 'pinia'
@@ -30,7 +31,7 @@ function stubFetch() {
 async function scriptRequests(hash: string): Promise<string[]> {
   history.replaceState(null, '', `/${hash}`)
   sent.length = 0
-  new Function(earlyDataScript(earlySettings(import.meta.env as Record<string, string>), dataBlockTypes(readFileSync(BLOCK_TABLE, 'utf8'))))()
+  runInThisContext(earlyDataScript(earlySettings(import.meta.env), dataBlockTypes(readFileSync(BLOCK_TABLE, 'utf8'))))
   await new Promise((r) => setTimeout(r, 0))
   const next = (window as unknown as Record<string, (() => void) | undefined>).__tamborelEarlyBlocks
   next?.()
@@ -118,7 +119,7 @@ describe('index.html', () => {
   it('asks for the opened page\'s own files: a goods link never fetches the home page\'s', () => {
     history.replaceState(null, '', '/#/pages/goods/goods?id=1')
     const pages = { 'pages/index/index': { js: ['assets/home.js'], css: [] }, 'pages/goods/goods': { js: ['assets/goods.js'], css: ['assets/goods.css'] } }
-    new Function(pageFilesScript({ pages, entry: 'assets/index-1.js', blocks: { js: ['assets/blocks.js'], css: [] } }))()
+    runInThisContext(pageFilesScript({ pages, entry: 'assets/index-1.js', blocks: { js: ['assets/blocks.js'], css: [] } }))
     const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
     expect(links).toEqual(['modulepreload /assets/goods.js', 'preload /assets/goods.css'])
     for (const l of document.head.querySelectorAll('link')) l.remove()

@@ -56,6 +56,13 @@ describe('the demo benefit accounts', () => {
     expect(waiting.list[0]).not.toHaveProperty('pice')
   })
 
+  it.each([
+    ['浙江省杭州市西湖区北山街西湖断桥', { province: '浙江省', city: '杭州市', district: '西湖区' }],
+    ['上海市黄浦区中山东一路上海外滩', { province: '上海市', city: '上海市', district: '黄浦区' }],
+  ])('reads the district of %s', async (address, area) => {
+    expect((await ask('/user/get-area-info', { address, latitude: '30.25', longitude: '120.15' })).data).toMatchObject(area)
+  })
+
   it('answers the zones with their first page only', async () => {
     expect((await ask('/lowCarbon/goods/index', { page: '1' })).data.list.map((g: { perk_price: string }) => g.perk_price)).toContain('0')
     expect((await ask('/lowCarbon/goods/market', { page: '2' })).data.list).toEqual([])

@@ -53,10 +53,12 @@ export const benefitsRoutes: Record<string, DemoHandler> = {
     const latitude = Number(req.params.latitude)
     const longitude = Number(req.params.longitude)
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return fail('位置信息有误')
+    // "浙江省杭州市西湖区…" → 浙江省 / 杭州市 / 西湖区; a city of its own ("上海市黄浦区…") is its own province
     const address = req.params.address ?? ''
-    const province = /^(.+?(省|自治区))/.exec(address)?.[1] ?? ''
-    const city = /(?:省|自治区)?(.+?市)/.exec(address)?.[1] ?? ''
-    const district = /市(.+?(区|县))/.exec(address)?.[1] ?? ''
-    return ok({ province, city, district, address, latitude, longitude })
+    const province = /^.+?(?:省|自治区)/.exec(address)?.[0] ?? ''
+    const rest = address.slice(province.length)
+    const city = /^.+?市/.exec(rest)?.[0] ?? ''
+    const district = /^.+?(?:区|县)/.exec(rest.slice(city.length))?.[0] ?? ''
+    return ok({ province: province || city, city, district, address, latitude, longitude })
   },
 }

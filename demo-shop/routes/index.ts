@@ -8,7 +8,9 @@ import { benefitsRoutes } from './benefits'
 import { bookRoutes } from './book'
 import { catalogRoutes } from './catalog'
 import { checkoutRoutes } from './checkout'
+import { commanderRoutes } from './commander'
 import { couponRoutes } from './coupon'
+import { deliveryRoutes } from './delivery'
 import { defaultRoutes } from './default'
 import { diagnosticsRoutes } from './diagnostics'
 import { distributionRoutes } from './distribution'
@@ -16,16 +18,19 @@ import { goodsRoutes } from './goods'
 import { groupRoutes } from './group'
 import { homeRoutes } from './home'
 import { integralmallRoutes } from './integralmall'
+import { livesRoutes } from './lives'
 import { mchRoutes } from './mch'
 import { merchantRoutes } from './merchants'
 import { miaoshaRoutes } from './miaosha'
 import { mchShopRoutes } from './mchShop'
+import { offlineCartRoutes } from './offlineCart'
 import { membershipRoutes } from './membership'
 import { orderRoutes } from './order'
 import { orderDiagnosticsRoutes } from './orderDiagnostics'
 import { payRoutes } from './pay'
 import { rechargeRoutes } from './recharge'
 import { regionRoutes } from './region'
+import { scanCodePayRoutes } from './scancodepay'
 import { shellRoutes } from './shell'
 import { storeRoutes } from './stores'
 import { transferRoutes } from './transfer'
@@ -69,9 +74,15 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...weitaoRoutes,
   ...vgoodsRoutes,
   ...withdrawRoutes,
+  ...livesRoutes,
   ...benefitsRoutes,
   ...distributionRoutes,
   ...transferRoutes,
   ...diagnosticsRoutes,
   ...orderDiagnosticsRoutes,
+  // in-store roads; these pass the checkout's and the clerk's routes on for every other order, so they come after them
+  ...offlineCartRoutes,
+  ...scanCodePayRoutes,
+  ...commanderRoutes,
+  ...deliveryRoutes,
 }

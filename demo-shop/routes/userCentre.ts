@@ -7,6 +7,7 @@ import { isPlainDigits, paged } from '../paging'
 import { pic } from '../pictures'
 import { currentUser, publicUser, withUser, DEMO_ADMIN_ID, DEMO_ANCHOR_ID, type DemoUser } from '../users'
 import { favoritesOf, findDemoGoods } from './goods'
+import { addOfflineLine } from './offlineCart'
 
 // The user centre: the "me" tab's data for a visitor and for each role, the
 // distributor application, the offline-cart scan pair, favourites and the
@@ -139,12 +140,6 @@ function footprintRow(f: Footprint) {
 /** Bar codes on the demo's shelves: a code gives its goods and the attribute choice of its first SKU. */
 const BAR_CODES: Readonly<Record<string, number>> = { '6901234567890': 1, '6920000000017': 2, '6930000000023': 3 }
 
-function offlineCartOf(state: DemoState, userId: number) {
-  const all = (state.offlineCart ??= new Map<number, { goods_id: number; attr: string; num: number }[]>()) as Map<number, { goods_id: number; attr: string; num: number }[]>
-  let mine = all.get(userId)
-  if (!mine) all.set(userId, (mine = []))
-  return mine
-}
 
 export const userCentreRoutes: Record<string, DemoHandler> = {
   // a visitor is answered too: the tab shows its login entry
@@ -166,10 +161,7 @@ export const userCentreRoutes: Record<string, DemoHandler> = {
   '/cart/cart-offline': (req) => withUser(req, (user) => {
     const g = findDemoGoods(req.params.goods_id)
     if (!g) return fail('商品不存在')
-    const cart = offlineCartOf(req.state, user.id)
-    const line = cart.find((l) => l.goods_id === g.id && l.attr === req.params.attr)
-    if (line) line.num += 1
-    else cart.push({ goods_id: g.id, attr: req.params.attr ?? '', num: 1 })
+    addOfflineLine(req.state, user.id, g.id, req.params.attr ?? '')
     return ok({}, '已加入线下购物车')
   }),
   '/user/favorite-list': (req) => withUser(req, (user) => {

@@ -44,6 +44,8 @@ export const STORAGE_KEYS = {
   checkTopic: 'checkTopic',
   /** the goods picked for the community post being written, taken by the publish page */
   checkGoods: 'checkGoods',
+  /** the goods picked for the video-goods item being written, taken by its publish page */
+  issue_goods: 'issue_goods',
   /** the merchant's own shop as the merchant home last loaded it */
   mch: 'mch',
 } as const

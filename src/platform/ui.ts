@@ -2,6 +2,7 @@
 // The kit's toast is not in the app's first file: it loads with the first
 // toast, or with a loading sign still up after a moment (a quick call shows no
 // spinner at all). A loading sign's mask blocks touches at once all the same.
+import type * as toastKitModule from 'vant/es/toast'
 
 export interface ModalOptions {
   title?: string
@@ -41,7 +42,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   )
 }
 
-type ToastKit = typeof import('vant/es/toast')
+type ToastKit = typeof toastKitModule
 
 let toastKit: Promise<ToastKit> | null = null
 // the kit once it is in: a toast is then shown in the same turn

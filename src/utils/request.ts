@@ -30,8 +30,9 @@ export const UPLOAD_IMAGE_PATH = '/default/upload-image'
 const SIGN_IN_ROUTES: ReadonlySet<string> = new Set(['login/login/login_page', 'auth/reg', 'auth/regs', 'auth/password'])
 
 // Routes whose failures are expected and handled (or ignored) by their callers.
-// The purchase ticker polls every few seconds: a failed tick must not stack modals.
-const SILENT_PATHS: ReadonlySet<string> = new Set(['/coupon/share-send', '/share/bind-parent', '/default/buy-data'])
+// The purchase ticker and the live chat poll every few seconds: a failed tick
+// must not stack modals (the live room tells a failed like report itself).
+const SILENT_PATHS: ReadonlySet<string> = new Set(['/coupon/share-send', '/share/bind-parent', '/default/buy-data', '/lives/get-comment'])
 
 const log = (...args: unknown[]) => console.debug('[request]', ...args)
 

@@ -421,3 +421,137 @@ declare module '@/api' {
     'admin.commentReply': { params: { id: Id; reply_content: string }; data: unknown }
   }
 }
+
+// ------------------------------------------------------------ users and clerks
+
+/** 1 all users, 2 clerks. */
+export type AdminUserTab = 1 | 2
+
+export interface AdminUserListParams {
+  page: number
+  status: AdminUserTab
+  /** the nickname searched; empty for all */
+  keyword: string
+}
+
+/** A row of the users list (a user, or on the clerks tab a clerk). */
+export interface AdminUserRow extends Open {
+  /** the user's id */
+  id: Id
+  avatar_url?: PicUrl
+  nickname?: string
+  coupon_count?: Amount
+  /** points */
+  integral?: Amount
+  order_count?: Amount
+  /** balance */
+  money?: Amount
+  /** the clerk's store */
+  store_id?: Id
+  shop_name?: string
+  total_price?: Amount
+  card_count?: Amount
+}
+
+/** A store a clerk can work for. */
+export interface AdminStoreOption extends Open {
+  id: Id
+  name: string
+}
+
+/** "integral" points, "balance" money. */
+export type RechargeKind = 'integral' | 'balance'
+/** 1 top-up, 2 deduct. */
+export type RechargeAction = 1 | 2
+
+export interface UserRechargeParams {
+  user_id: Id
+  type: RechargeKind
+  action: RechargeAction
+  /** points as a whole number, money with two decimals */
+  value: string
+}
+
+// ------------------------------------------------------------ settings
+
+/** The settings one popup edits. */
+export type SettingType =
+  | 'name'
+  | 'delivery_area'
+  | 'delivery_time'
+  | 'after_sale_time'
+  | 'payment_type'
+  | 'send_type'
+  | 'address'
+  | 'integral'
+  | 'integration'
+
+export interface ShopSettingValues extends Open {
+  name?: string
+  delivery_area?: Amount
+  delivery_time?: Amount
+  after_sale_time?: Amount
+  /** the position in `send_list` */
+  send_type?: Amount
+  /** points worth one yuan */
+  integral?: Amount
+  /** the points rules */
+  integration?: string | null
+  /** payment key → on (1) or off (0), as a record or its JSON text */
+  payment_type?: Record<string, unknown> | JsonText | null
+}
+
+/** The return address of the shop. */
+export interface SettingAddress extends Open {
+  name?: string
+  mobile?: string
+  address?: string
+}
+
+export interface ShopSettingsDetail extends Open {
+  setting?: ShopSettingValues
+  address?: SettingAddress | null
+  /** payment key → its picture */
+  payment_img?: Record<string, PicUrl> | null
+  /** payment key → its name */
+  payment_text?: Record<string, string> | null
+}
+
+export interface SettingDetailData extends Open {
+  detail?: ShopSettingsDetail
+  send_list?: { name?: string }[]
+  /** the enabled payment methods in one line */
+  payText?: string
+}
+
+export interface SettingSaveParams {
+  type: SettingType
+  /** the value; JSON text for "payment_type" and "address" */
+  value: string
+}
+
+// ------------------------------------------------------------ goods categories
+
+export interface CatEditParams {
+  /** "" adds a category */
+  id: Id | ''
+  name: string
+  /** 0 for a top category */
+  parent_id: Id
+  pic_url: string
+  sort: string
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'admin.userList': { params: AdminUserListParams; data: PagedData<AdminUserRow> }
+    'admin.storeList': { params: Record<string, never>; data: { list?: AdminStoreOption[] } }
+    'admin.userRecharge': { params: UserRechargeParams; data: AdminUserRow | null }
+    'admin.clerkStore': { params: { user_id: Id; store_id: Id }; data: AdminUserRow | null }
+    'admin.clerkLift': { params: { user_id: Id }; data: unknown }
+    'admin.settingDetail': { params: Record<string, never>; data: SettingDetailData }
+    'admin.settingSave': { params: SettingSaveParams; data: { payText?: string } | null }
+    'admin.catEdit': { params: CatEditParams; data: { id?: Id } | null }
+    'admin.catDelete': { params: { id: Id }; data: unknown }
+  }
+}

@@ -1,7 +1,8 @@
 import { chosenGroup } from '../types'
 
 // admin — in-app administration: goods, orders, after-sales, the console,
-// reviews of merchants and distributors, withdrawals and comments.
+// reviews of merchants and distributors, withdrawals and comments, users and
+// clerks, the shop's settings and its goods categories.
 // Our own paths (/<group>/<action>): the shop server's tables do not fix them.
 export default chosenGroup('admin', [
   ['goodsList', 'GET', '/admin/goods-list'],
@@ -29,4 +30,13 @@ export default chosenGroup('admin', [
   ['commentHide', 'POST', '/admin/comment-hide'],
   ['commentDetail', 'GET', '/admin/comment-detail'],
   ['commentReply', 'POST', '/admin/comment-reply'],
+  ['userList', 'GET', '/admin/user-list'],
+  ['storeList', 'GET', '/admin/store-list'],
+  ['userRecharge', 'POST', '/admin/user-recharge'],
+  ['clerkStore', 'POST', '/admin/clerk-store'],
+  ['clerkLift', 'POST', '/admin/clerk-lift'],
+  ['settingDetail', 'GET', '/admin/setting-detail'],
+  ['settingSave', 'POST', '/admin/setting-save'],
+  ['catEdit', 'POST', '/admin/cat-edit'],
+  ['catDelete', 'POST', '/admin/cat-delete'],
 ])

@@ -371,3 +371,25 @@ declare module '@/api' {
     'default.carbon_perk_list': { params: { page: 1 }; data: { list?: CarbonPerkRow[] } & Open }
   }
 }
+
+// ---------------------------------------------- the review centre
+
+/** An evaluation of the shop's goods, as the review centre lists it. */
+export interface EvaluateRow extends Open {
+  id?: Id
+  nickname?: string
+  avatar_url?: string
+  /** 1 to 5 */
+  score?: Amount
+  content?: string
+  pic_list?: (string | { pic_url?: string })[]
+  goods_name?: string
+  addtime?: string
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    /** from page 1, 10 a page; a short page ends the list */
+    'default.evaluateCenter': { params: { page: number }; data: PagedData<EvaluateRow> }
+  }
+}

@@ -426,3 +426,189 @@ declare module '@/api' {
     'mch.userIsopen': { params: { is_business: 0 | 1 }; data: unknown }
   }
 }
+
+// ---------------------------------------------- the merchant's money: settlement, account, records
+
+/** A settled order of the settlement list. */
+export interface MchSettleRow extends Open {
+  id?: Id
+  /** the settlement's state as the server words it */
+  order_status?: string
+  price?: Amount
+  order_no?: string
+  goods_name?: string
+  nickname?: string
+  addtime?: string
+}
+
+export interface MchAccountData extends Open {
+  /** withdrawable */
+  account_money?: Amount
+  /** still to be settled */
+  settle_money?: Amount
+}
+
+/** An income or expense of the merchant's account: `price` is signed. */
+export interface MchAccountLogRow extends Open {
+  id?: Id
+  desc?: string
+  price?: Amount
+  addtime?: string
+}
+
+export interface MchCashLogRow extends Open {
+  id?: Id
+  price?: Amount
+  /** 0 under review, 1 to be paid out, 2 paid, 3 refused */
+  status?: Amount
+  status_text?: string
+  addtime?: string
+}
+
+/** The lists of the merchant's money: from page 1, 10 a page, a short page ends them. */
+export interface MchPageParams {
+  page: number
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'mch.settleLog': { params: MchPageParams; data: PagedData<MchSettleRow> }
+    'mch.userAccount': { params: NoParams; data: MchAccountData }
+    'mch.accountLog': { params: MchPageParams; data: PagedData<MchAccountLogRow> }
+    'mch.cashLog': { params: MchPageParams; data: PagedData<MchCashLogRow> }
+  }
+}
+
+// ---------------------------------------------- the shop's own categories
+
+/** A category of the merchant's shop; a first-level one lists its children. */
+export interface MchCatRow extends Open {
+  id?: Id
+  name?: string
+  /** 0 for a first-level category */
+  parent_id?: Id
+  pic_url?: string
+  sort?: Amount
+  list?: MchCatRow[]
+}
+
+/** What the category editor sends; no `id` adds a category. */
+export interface MchCatEditBody {
+  id?: Id
+  name: string
+  parent_id: Id
+  pic_url: string
+  sort: string
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'mch.catList': { params: NoParams; data: { list?: MchCatRow[] } & Open }
+    'mch.catDelete': { params: { id: Id }; data: unknown }
+    /** the record whole */
+    'mch.getCatDetail': { params: { id: Id }; data: MchCatRow }
+    /** the first-level categories a category may sit under */
+    'mch.getCat': { params: NoParams; data: { list?: MchCatRow[] } & Open }
+    'mch.catEdit': { params: MchCatEditBody; data: unknown }
+  }
+}
+
+// ---------------------------------------------- freight templates
+
+/** 1 by the piece, 2 by weight */
+export type PostageKind = 1 | 2
+
+export interface ProvinceEntry extends Open {
+  id?: Id
+  name?: string
+}
+
+/** One rule of a template: where it applies, the first unit's price and each further unit's. */
+export interface PostageRule extends Open {
+  /** pieces, or grams by weight */
+  first?: Amount
+  first_price?: Amount
+  second?: Amount
+  second_price?: Amount
+  province_list?: ProvinceEntry[]
+}
+
+export interface PostageTemplate extends Open {
+  id?: Id
+  name?: string
+  type?: Amount
+  /** 1: the shop's default template */
+  is_enable?: Amount
+  detail?: PostageRule[]
+}
+
+/**
+ * The templates' shop is the token's merchant; the platform's administrator
+ * adds `mch_id` 0 for the platform's own templates.
+ */
+export interface PostageShopParams {
+  mch_id?: 0
+}
+
+export interface PostageInfoData extends Open {
+  /** absent for a new template */
+  model?: PostageTemplate | null
+  /** the provinces a rule may tick */
+  province_list?: ProvinceEntry[]
+}
+
+export interface PostageEditBody extends PostageShopParams {
+  id?: Id
+  name: string
+  type: PostageKind
+  /** JSON text of the rules */
+  detail: JsonText
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    'mch.postageRulesList': { params: PostageShopParams & MchPageParams; data: PagedData<PostageTemplate> }
+    'mch.postageRulesSetEnable': { params: PostageShopParams & { id: Id }; data: unknown }
+    'mch.postageRulesDelete': { params: PostageShopParams & { id: Id }; data: unknown }
+    'mch.postageRulesInfo': { params: PostageShopParams & { id?: Id }; data: PostageInfoData }
+    'mch.postageRulesEdit': { params: PostageEditBody; data: unknown }
+  }
+}
+
+// ---------------------------------------------- statistics, the shop's code, the shop's settings
+
+export interface MchMonthData extends Open {
+  /** "2024-06" */
+  month?: string
+  order_count?: Amount
+  order_price?: Amount
+  goods_count?: Amount
+  user_count?: Amount
+  refund_price?: Amount
+  settle_price?: Amount
+}
+
+/** The shop's own record as its settings edit it. */
+export interface MchSettingFields {
+  name: string
+  realname: string
+  tel: string
+  service_tel: string
+  address: string
+  logo: string
+  header_bg: string
+}
+
+export interface MchSettingData extends Open {
+  mch?: Partial<MchSettingFields> & Open
+}
+
+declare module '@/api' {
+  interface ApiSignatures {
+    /** `month` as "YYYY-MM" */
+    'mch.tongjiMonthData': { params: { month: string }; data: MchMonthData }
+    'mch.shopQrcode': { params: NoParams; data: { pic_url?: string } & Open }
+    'mch.userSetting': { params: NoParams; data: MchSettingData }
+    'mch.settingSubmit': { params: MchSettingFields; data: unknown }
+  }
+}

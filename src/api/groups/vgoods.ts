@@ -15,4 +15,10 @@ export default chosenGroup('vgoods', [
   ['addVgoods', 'POST', '/vgoods/add-vgoods'],
   ['vgoodsEdit', 'GET', '/vgoods/vgoods-edit'],
   ['vgoodsgetCat', 'GET', '/vgoods/vgoodsget-cat'],
+  ['commentList', 'GET', '/vgoods/comment-list'],
+  ['addComment', 'POST', '/vgoods/add-comment'],
+  ['commentLike', 'POST', '/vgoods/comment-like'],
+  ['give', 'POST', '/vgoods/give'],
+  ['focusList', 'GET', '/vgoods/focus-list'],
+  ['homepage', 'GET', '/vgoods/homepage'],
 ])

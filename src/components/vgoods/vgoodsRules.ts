@@ -15,6 +15,9 @@ export type VgoodsHomeTab = 0 | 1 | 2
 /** How a feed's card draws a video: "home" as its cover block, "plain" as a picture. */
 export type VgoodsCardKind = 'home' | 'plain'
 
+/** The item feed's `cart_id`: 0 opened from the discover feeds, 3 from following, the profile and a publisher's home. */
+export type ItemFeedContext = 0 | 3
+
 /** The player's header shows for page type 0 only. */
 export const PLAYER_HEADER_TYPE = 0
 
@@ -51,14 +54,15 @@ export function playerCover(videoSrc: unknown): string {
 
 /**
  * Where a card's picture leads: a video item to the player (`pageType` 0 with
- * its category header, 1 without), a picture item to the item feed. "" for
+ * its category header, 1 without), a picture item to the item feed (in the
+ * context `cartId`). "" for
  * an item whose id is not plain digits.
  */
-export function cardLink(item: Pick<VgoodsItem, 'id' | 'video_url'>, pageType: 0 | 1): string {
+export function cardLink(item: Pick<VgoodsItem, 'id' | 'video_url'>, pageType: 0 | 1, cartId: ItemFeedContext = 0): string {
   if (!isPlainId(item.id)) return ''
   return isVideoItem(item)
     ? pageUrl('/vgoods/edit/index', { pageType, id: item.id })
-    : pageUrl('/shakeProduct/user_info/index', { id: item.id, cart_id: 0 })
+    : pageUrl('/shakeProduct/user_info/index', { id: item.id, cart_id: cartId })
 }
 
 /** The like state a tap sends: 0 takes a like back, 1 likes. */

@@ -18,7 +18,7 @@ interface Opened {
   close(): Promise<void>
 }
 
-async function openCold(hash = '', setUp?: (page: Page) => Promise<void>): Promise<Opened> {
+async function openCold(hash = '', setUp?: (page: Page) => Promise<unknown>): Promise<Opened> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args: FLAGS })
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
@@ -78,11 +78,11 @@ test('a cold home start asks for the configuration once, takes the early replies
     assert.ok(keys.length > 0)
     assert.deepEqual(keys, [...new Set(keys)], 'each block\'s data is asked for once')
 
-    const { cards, shift, now } = (await o.page.evaluate(`(() => ({
+    const { cards, shift, now } = await o.page.evaluate<{ cards: { top: number; left: number }[]; shift: number; now: { top: number; left: number }[] }>(`(() => ({
       cards: window.__cards,
       shift: window.__shift,
       now: [...document.querySelectorAll(${JSON.stringify(CARD)})].map((el) => el.getBoundingClientRect()).map((r) => ({ top: Math.round(r.top), left: Math.round(r.left) })),
-    }))()`)) as { cards: { top: number; left: number }[]; shift: number; now: { top: number; left: number }[] }
+    }))()`)
     assert.ok(cards[0].top >= 0 && cards[0].top < 667, 'the first card drawn is in view')
     assert.deepEqual(now[0], cards[0], 'and it stays where it was drawn')
     assert.ok(shift <= 0.1, `no layout jump (shift ${shift.toFixed(3)})`)

@@ -13,6 +13,10 @@ const PAGES: Array<{ name: string; path: string; query: (orderId: string) => str
   { name: 'the cart', path: 'pages/cart/cart', query: () => '', route: '/cart/get-cart-list', content: '.cart-page__top' },
 ]
 
+// index.html itself asks for a goods link's record and the cart as the page
+// opens, and a lost early reply is asked for again: there both lose their connection
+const EARLY_ROUTES = new Set(['/default/goods', '/cart/get-cart-list'])
+
 test('a page whose main load loses its connection shows "重新加载", and a tap loads it', async () => {
   const shopper = await newShopper()
   const orderId = await placeOrder(shopper.token)
@@ -21,7 +25,7 @@ test('a page whose main load loses its connection shows "重新加载", and a ta
     const app = await openApp({
       hash: `#/${p.path}${query ? `?${query}` : ''}`,
       storage: shopper.storage,
-      beforeStart: (page) => resetNext(page, p.route),
+      beforeStart: (page) => resetNext(page, p.route, EARLY_ROUTES.has(p.route) ? 2 : 1),
     })
     const { page, apiCalls } = app
     const host = `.page-host[data-page="${p.path}"]`
@@ -38,7 +42,7 @@ test('a page whose main load loses its connection shows "重新加载", and a ta
       await retry.click()
       await page.locator(`${host} ${p.content}`).first().waitFor()
       assert.equal(await page.locator(`${host} .load-error`).count(), 0, p.name)
-      assert.equal(apiCalls.filter((c) => c.route === p.route).length, 2, `${p.name} asked twice`)
+      assert.equal(apiCalls.filter((c) => c.route === p.route).length, EARLY_ROUTES.has(p.route) ? 3 : 2, `${p.name} asked again`)
     } finally {
       await app.close()
     }

@@ -30,13 +30,13 @@ export async function answerLoginNeeded(page: Page): Promise<void> {
   })
 }
 
-/** The next call of `apiRoute` ("/default/goods") from `page` loses its connection before any reply. */
-export async function resetNext(page: Page, apiRoute: string): Promise<void> {
-  let done = false
+/** The next `times` calls of `apiRoute` ("/default/goods") from `page` lose their connection before any reply. */
+export async function resetNext(page: Page, apiRoute: string, times = 1): Promise<void> {
+  let left = times
   await page.route(isApiCall, (route) => {
     const r = new URL(route.request().url()).searchParams.get('r') ?? ''
-    if (done || r !== `api${apiRoute}`) return route.fallback()
-    done = true
+    if (left <= 0 || r !== `api${apiRoute}`) return route.fallback()
+    left--
     return route.abort('connectionreset')
   })
 }
