@@ -35,7 +35,10 @@ function serve(tabs: { 1: AdminUserRow[]; 2: AdminUserRow[] }) {
     },
     'admin.storeList': () => reply({ list: STORES }),
     'admin.clerkStore': ({ store_id }) => reply({ shop_name: STORES.find((s) => String(s.id) === String(store_id))!.name }, '修改成功'),
-    'admin.clerkLift': () => reply(null, '已解除'),
+    'admin.clerkLift': ({ user_id }) => {
+      tabs[2] = tabs[2].filter((r) => String(r.id) !== String(user_id))
+      return reply(null, '已解除')
+    },
   })
 }
 
@@ -91,7 +94,7 @@ describe('the users list', () => {
     const search = m.wrapper.find('.admin-users__search input')
     expect(search.attributes('placeholder')).toBe('请输入昵称搜索')
     await search.setValue(' 李 ')
-    await search.trigger('keypress', { key: 'Enter' })
+    await search.trigger('keypress', { keyCode: 13 })
     await m.settle()
     expect(api['admin.userList']).toHaveBeenLastCalledWith({ page: 1, status: 1, keyword: '李' }, true)
     expect(m.wrapper.findAll('.admin-users__row').map((r) => r.attributes('data-id'))).toEqual(['12'])
