@@ -55,9 +55,11 @@ const START_CHUNKS = startChunks({
     goods: { ids: () => [srcPath('views/pages/goods/goods.vue')] },
     cart: { ids: () => [srcPath('views/pages/cart/cart.vue')] },
   },
+  // grouping what only the other pages share would make pages beyond these
+  // download more: that is left to the bundler
   sharedWith: ['home', 'blocks'],
   minShared: 6 * 1024,
-  smallShared: 'shared-start',
+  smallShared: () => 'shared-start',
 })
 
 // the tokens the sources name, read once per build

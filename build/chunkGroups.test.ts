@@ -47,7 +47,7 @@ describe('the files of a cold start', () => {
     },
     sharedWith: ['home', 'blocks'],
     minShared: 150,
-    smallShared: 'shared-small',
+    smallShared: () => 'shared-small',
   })
   const chunkOf = (id: string) => names(id, { getModuleInfo: app })
 
@@ -69,7 +69,7 @@ describe('the files of a cold start', () => {
       roots: { home: { ids: () => ['home'], own: 'home-page' }, goods: { ids: () => ['goods'] } },
       sharedWith: ['home'],
       minShared: 50,
-      smallShared: 'shared-small',
+      smallShared: () => 'shared-small',
     })
     expect(big('picture', { getModuleInfo: app })).toBe('shared-home-goods')
   })

@@ -16,6 +16,10 @@ export interface GraphModule {
 
 export type ModuleLookup = (id: string) => GraphModule | null
 
+// A library's index re-exports all of it: a module that only the index
+// reaches is not one the importer uses (the build shakes it out of its share).
+const LIBRARY_INDEX = /\/node_modules\/[^/]+\/(es\/)?index\.m?js$/
+
 /** The modules statically reachable from `roots`. */
 export function staticClosure(roots: Iterable<string>, lookup: ModuleLookup): Set<string> {
   const set = new Set<string>()
@@ -24,7 +28,7 @@ export function staticClosure(roots: Iterable<string>, lookup: ModuleLookup): Se
     const id = queue.pop()!
     if (set.has(id) || !lookup(id)) continue
     set.add(id)
-    queue.push(...lookup(id)!.importedIds)
+    if (!LIBRARY_INDEX.test(id)) queue.push(...lookup(id)!.importedIds)
   }
   return set
 }
@@ -60,9 +64,10 @@ export interface StartChunkOptions {
   roots: Record<string, { ids: (lookup: ModuleLookup) => string[]; own?: string }>
   /** shared code is grouped only where one of these roots takes part */
   sharedWith: readonly string[]
-  /** a group of shared modules below this many bytes of source joins `smallShared` */
+  /** a group of shared modules below this many bytes of source joins the small group of its sharers */
   minShared: number
-  smallShared: string
+  /** the chunk of small groups, by their sharers */
+  smallShared: (sharers: readonly string[]) => string
 }
 
 /** Decides the chunk of each module once per build; the bundler's automatic splitting takes the rest (null). */
@@ -80,17 +85,19 @@ export function startChunks(options: StartChunkOptions): (id: string, ctx: { get
       if (!own) continue
       for (const id of exclusiveModules(ids, lookup)) if (!entry.has(id) && !out.has(id)) out.set(id, own)
     }
-    const groups = new Map<string, Set<string>>()
+    const groups = new Map<string, { sharers: string[]; ids: Set<string> }>()
     for (const id of new Set(closures.flatMap((c) => [...c.reach]))) {
       if (entry.has(id) || out.has(id)) continue
       const sharers = closures.filter((c) => c.reach.has(id)).map((c) => c.name)
       if (!sharers.some((n) => options.sharedWith.includes(n))) continue
       const key = `shared-${sharers.join('-')}`
-      groups.set(key, (groups.get(key) ?? new Set()).add(id))
+      const group = groups.get(key) ?? { sharers, ids: new Set<string>() }
+      groups.set(key, group)
+      group.ids.add(id)
     }
-    for (const [key, ids] of groups) {
+    for (const [key, { sharers, ids }] of groups) {
       const bytes = [...ids].reduce((n, id) => n + (lookup(id)?.code?.length ?? 0), 0)
-      const name = bytes < options.minShared ? options.smallShared : key
+      const name = bytes < options.minShared ? options.smallShared(sharers) : key
       for (const id of ids) out.set(id, name)
     }
     return out

@@ -8,9 +8,12 @@ import type { Plugin } from 'vite'
 //    video-goods feed's or player's first page. The
 //    request layer takes these replies when it asks for the same URLs
 //    (src/utils/earlyReplies.ts).
-//  - after the app's script and style sheet, the opened page's own files, so
-//    a goods or cart link downloads its page beside the app (never the home
-//    page's), queued behind the app's script rather than ahead of it.
+//  - right behind the app's script tag, the opened page's own files, so a
+//    goods or cart link downloads its page beside the app (never the home
+//    page's), queued behind the app's script rather than ahead of it. On the
+//    home page, once the app's script is downloaded, the blocks' files, the
+//    first banner's picture and each data block's data follow: they arrive
+//    while the app starts instead of being asked for after it.
 
 /** The build's site settings the URLs are made of (src/config/site.ts reads the same). */
 export interface EarlySettings {
@@ -44,7 +47,6 @@ const EARLY_NEXT = '__tamborelEarlyBlocks'
 // the opened page, read from the URL's hash as the router reads it
 const READ_ROUTE = `var hash = location.hash.replace(/^#\\/?/, ''), at = hash.indexOf('?');
   var route = (at < 0 ? hash : hash.slice(0, at)).replace(/^\\/+/, '') || 'pages/index/index';`
-
 
 // once the app's own script is downloaded (not run yet), `run` goes: what it
 // asks for then no longer slows that download down

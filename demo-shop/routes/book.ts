@@ -231,6 +231,42 @@ function own(req: DemoRequest, user: DemoUser, id: unknown) {
   return mine(req, user).find(({ order }) => order.id === n)
 }
 
+// ---- the store's write-off
+
+const NOT_CLERK = '您还不是核销员，无法核销订单'
+
+/** A clerk reaches any buyer's booking by the order id its code carries. */
+function clerkFind(req: DemoRequest, run: (found: { b: DemoBooking; order: DemoOrder }) => DemoReply): DemoReply | Promise<DemoReply> {
+  return withUser(req, (user) => {
+    if (user.is_clerk !== 1) return fail(NOT_CLERK)
+    const n = plainId(req.params.order_id)
+    const b = bookings(req.state).find((x) => x.order_id === n)
+    const order = b ? findOrder(req.state, b.order_id) : undefined
+    return b && order ? run({ b, order }) : fail('预约不存在')
+  })
+}
+
+function clerkRecord({ b, order }: { b: DemoBooking; order: DemoOrder }) {
+  const g = findBookGoods(b.goods_id)!
+  return {
+    id: order.id, order_no: order.order_no, goods_name: g.name, cover_pic: bookPicture(g), attr: b.attr, name: b.name, mobile: b.mobile,
+    book_date: b.book_date, is_pay: order.is_pay === 1 ? 1 : 0, is_use: b.is_use, is_cancel: b.is_cancel, is_refund: b.is_refund,
+  }
+}
+
+const WRITE_OFF_REFUSAL: Record<Exclude<State, 'toUse'>, string> = {
+  toPay: '该预约尚未支付，无法核销', used: '该预约已核销', afterSale: '该预约已申请退款，无法核销', cancelled: '该预约已取消，无法核销',
+}
+
+function clerkWriteOff(req: DemoRequest): DemoReply | Promise<DemoReply> {
+  return clerkFind(req, ({ b, order }) => {
+    const st = stateOf(b, order)
+    if (st !== 'toUse') return fail(WRITE_OFF_REFUSAL[st])
+    b.is_use = 1
+    return ok({}, '核销成功')
+  })
+}
+
 export const bookRoutes: Record<string, DemoHandler> = {
   '/book/index': index,
   '/book/goods-list': (req) => ok(goodsPage({ ...req, params: { ...req.params, page: String(pageParam(req)) } })),
@@ -243,6 +279,8 @@ export const bookRoutes: Record<string, DemoHandler> = {
     if (!found || stateOf(found.b, found.order) !== 'toUse') return fail('该预约暂不能使用')
     return ok({ url: pic(`核销码 ${found.order.order_no.slice(-6)}`, 420, 420) })
   }),
+  '/book/clerk-info': (req) => clerkFind(req, (found) => ok(clerkRecord(found))),
+  '/book/clerk': clerkWriteOff,
   '/book/cancel': (req) => withUser(req, (user) => {
     const found = own(req, user, req.params.id)
     if (!found || stateOf(found.b, found.order) !== 'toPay') return fail('该预约无法取消')

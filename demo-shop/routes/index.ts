@@ -5,6 +5,7 @@ import { adminRoutes } from './admin'
 import { adminConsoleRoutes } from './adminConsole'
 import { authRoutes } from './auth'
 import { benefitsRoutes } from './benefits'
+import { blindRoutes } from './blind'
 import { bookRoutes } from './book'
 import { catalogRoutes } from './catalog'
 import { checkoutRoutes } from './checkout'
@@ -61,6 +62,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...checkoutRoutes,
   ...groupRoutes,
   ...miaoshaRoutes,
+  ...blindRoutes,
   ...bookRoutes,
   ...adminRoutes,
   ...adminConsoleRoutes,

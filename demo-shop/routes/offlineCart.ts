@@ -130,7 +130,8 @@ function edit(req: DemoRequest) {
     const platform = parseJson(req.params.list)
     const groups = parseJson(req.params.mch_list)
     if (!Array.isArray(platform) || !Array.isArray(groups)) return fail('购物车信息有误')
-    const rows = [...platform, ...groups.flatMap((g) => (isRecord(g) && Array.isArray(g.list) ? g.list : []))].filter(isRecord)
+    const inGroups = (groups as unknown[]).flatMap((g): unknown[] => (isRecord(g) && Array.isArray(g.list) ? (g.list as unknown[]) : []))
+    const rows = [...(platform as unknown[]), ...inGroups].filter(isRecord)
     const lines = linesOf(req.state, user.id)
     const changes: { line: OfflineLine; num: number; check: boolean }[] = []
     for (const row of rows) {

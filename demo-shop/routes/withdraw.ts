@@ -13,7 +13,7 @@ import { withUser, type DemoUser } from '../users'
 // review), and the records of the kinds that list them, by state.
 
 /** The lists of records: commission (own and group leader's), team performance, rider and anchor income, carbon subsidy, extra income. */
-type RecordList = 'share' | 'commander' | 'teams' | 'waimai' | 'live' | 'carbon' | 'subsidy' | 'other'
+type RecordList = 'share' | 'commander' | 'teams' | 'waimai' | 'live' | 'carbon' | 'subsidy' | 'mch' | 'other'
 
 interface CashLast {
   name: string
@@ -64,10 +64,17 @@ export function incomeLeft(state: DemoState, user: DemoUser, kind: DemoIncome): 
   return walletOf(state, user).income.get(kind)!.toFixed(2)
 }
 
+/** The merchant's withdrawal requests, newest first. */
+export function mchCashRecords(state: DemoState, user: DemoUser): readonly DemoWithdrawRecord[] {
+  return recordsOf(state, walletOf(state, user), 'mch')
+}
+
 function recordsOf(state: DemoState, wallet: Wallet, list: RecordList): DemoWithdrawRecord[] {
   let rows = wallet.records.get(list)
   if (!rows) {
     rows = list === 'other' ? [] : seedRecords(book(state).nextId)
+    // the merchant has four earlier requests, one in each state
+    if (list === 'mch') rows = rows.slice(0, 4)
     // no carbon-subsidy request has been refused: its "无效" tab is empty
     if (list === 'carbon') rows = rows.filter((r) => r.state !== 3)
     book(state).nextId += rows.length
@@ -234,7 +241,7 @@ export const withdrawRoutes: Record<string, DemoHandler> = {
     const asked = readRequest(req.params.cash_val, method, account, wallet.income.get('mch')!)
     if (typeof asked === 'string') return fail(asked)
     if (!asked.amount.eq(total)) return fail('提现金额与所选订单不符')
-    hold(req.state, wallet, 'mch', 'other', asked.amount)
+    hold(req.state, wallet, 'mch', 'mch', asked.amount)
     wallet.orders = wallet.orders.filter((o) => !ids.includes(String(o.id)))
     return ok({}, '提交成功')
   }),

@@ -28,6 +28,9 @@ export interface GoodsCatNode extends Open {
   id: Id
   name: string
   cat?: GoodsCatNode[] | null
+  /** the category's picture and its place among its siblings (the category pages) */
+  pic_url?: PicUrl
+  sort?: Amount
 }
 
 /** One value of a spec group as the editor keeps it. */
@@ -547,7 +550,7 @@ declare module '@/api' {
     'admin.userList': { params: AdminUserListParams; data: PagedData<AdminUserRow> }
     'admin.storeList': { params: Record<string, never>; data: { list?: AdminStoreOption[] } }
     'admin.userRecharge': { params: UserRechargeParams; data: AdminUserRow | null }
-    'admin.clerkStore': { params: { user_id: Id; store_id: Id }; data: AdminUserRow | null }
+    'admin.clerkStore': { params: { user_id: Id; store_id: Id }; data: Partial<AdminUserRow> | null }
     'admin.clerkLift': { params: { user_id: Id }; data: unknown }
     'admin.settingDetail': { params: Record<string, never>; data: SettingDetailData }
     'admin.settingSave': { params: SettingSaveParams; data: { payText?: string } | null }

@@ -1,6 +1,7 @@
 // Params and reply `data` of the blind-box routes.
 import type { Amount, Id, JsonText, NoParams, Open } from '../models'
 import type { GoodsAttrGroup, GoodsDetailRecord, GoodsSku } from './goods.models'
+import type { AddressRecord } from './user.models'
 import type { OrderRecord } from './order.models'
 import type { PagedData } from '../reply'
 
@@ -43,6 +44,8 @@ export interface BlindIndexData extends Open {
 
 export interface BlindBoxDetailData extends Open {
   box_info?: BlindBoxRecord
+  /** the user's default delivery address, when there is one */
+  address?: AddressRecord | ''
   box_goods?: BlindPrize[]
   setting?: { mh_single_open_name?: string } & Open
 }
@@ -66,7 +69,8 @@ export interface BlindOrderLine extends Open {
   use_attr?: number | string
 }
 
-export interface BlindOrderInfo extends OrderRecord {
+export interface BlindOrderInfo extends Open {
+  id?: Id
   pay_type?: number | string
   pay_price?: Amount
   address?: (Open & { name?: string; mobile?: string; address?: string }) | string
@@ -81,6 +85,18 @@ export interface BlindOrderData extends Open {
 export interface BlindRuleData extends Open {
   /** rich text */
   content?: string
+}
+
+/** An opening: the won line, and the opens the order has left after it. */
+export interface BlindLotteryData extends Open {
+  goods?: BlindOrderLine & { price?: Amount }
+  surplus_num?: number | string
+}
+
+export interface BlindOrderListParams {
+  page: number
+  /** -1 all, 0 unpaid, 1 paid */
+  status: number
 }
 
 export interface BlindSubmitParams {
@@ -98,7 +114,11 @@ declare module '@/api' {
     'blind.getRule': { params: NoParams; data: BlindRuleData }
     'blind.orderDetail': { params: { order_id: Id }; data: BlindOrderData }
     'blind.checkAttr': { params: { order_id: Id; goods_id: Id; attr_list: JsonText }; data: unknown }
-    'blind.orderSubmit': { params: BlindSubmitParams; data: { order_id?: Id } & Open }
+    'blind.openBox': { params: { order_id: Id }; data: { id?: Id } & Open }
+    'blind.lotteryDetail': { params: { id: Id }; data: BlindLotteryData }
+    'blind.orderList': { params: BlindOrderListParams; data: PagedData<OrderRecord> }
+    'blind.orderCancel': { params: { order_id: Id }; data: unknown }
+    'blind.orderSubmit': { params: BlindSubmitParams; data: { order_id?: Id; order_type?: number | string } & Open }
     'blind.orderConfirm': { params: { order_id: Id }; data: unknown }
   }
 }

@@ -12,4 +12,13 @@ export default chosenGroup('lives', [
   ['getCashInfo', 'GET', '/lives/get-cash-info'],
   ['cashApply', 'POST', '/lives/cash-apply'],
   ['cashDetail', 'GET', '/lives/cash-detail'],
+  ['applyInfo', 'GET', '/lives/apply-info'],
+  ['apply', 'POST', '/lives/apply'],
+  ['realName', 'POST', '/lives/real-name'],
+  ['orderList', 'GET', '/lives/order-list'],
+  ['shareList', 'GET', '/lives/share-list'],
+  ['liveLog', 'GET', '/lives/live-log'],
+  ['goodsList', 'GET', '/lives/goods-list'],
+  ['goodsSearch', 'GET', '/lives/goods-search'],
+  ['goodsAdd', 'POST', '/lives/goods-add'],
 ])

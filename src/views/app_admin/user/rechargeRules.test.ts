@@ -26,7 +26,7 @@ describe('the amount of a top-up or a deduction', () => {
 
   it('refuses any deduction from a row whose figure is not a number', () => {
     expect(checkRecharge('integral', 2, '1', { id: 1, integral: '' }).ok).toBe(false)
-    expect(checkRecharge('balance', 2, '0.01', { id: 1, money: null }).ok).toBe(false)
+    expect(checkRecharge('balance', 2, '0.01', { id: 1, money: 'abc' }).ok).toBe(false)
   })
 })
 

@@ -1,5 +1,6 @@
 // The rules of a blind-box order: its pay way and what each won line offers.
 import type { BlindOrderData, BlindOrderInfo, BlindOrderLine } from '@/api/groups/blind.models'
+import type { OrderRecord } from '@/api/groups/order.models'
 import { isRecord } from '@/utils/guards'
 
 export function payWay(payType: unknown): string {
@@ -26,17 +27,27 @@ export function lineActions(line: BlindOrderLine): LineActions {
   }
 }
 
+export type BlindOrderView = OrderRecord & Pick<BlindOrderInfo, 'pay_type'>
+
+export interface BlindOrderPage extends Omit<BlindOrderData, 'order_info' | 'order_goods_list'> {
+  order_info: BlindOrderView
+  order_goods_list: BlindOrderLine[]
+}
+
 /** The order blocks read name, mobile and address at the top of the order: copy them up. */
-export function withAddress(order: BlindOrderInfo | undefined): BlindOrderInfo {
-  const info: BlindOrderInfo = { ...(order ?? {}) }
-  if (isRecord(info.address)) {
-    const { address, ...rest } = info.address
-    Object.assign(info, rest, { address: typeof address === 'string' ? address : '' })
+export function withAddress(order: BlindOrderInfo | undefined): BlindOrderView {
+  const { address, ...rest } = order ?? {}
+  const info: BlindOrderView = { ...rest }
+  if (isRecord(address)) {
+    const { address: text, ...person } = address
+    Object.assign(info, person, { address: typeof text === 'string' ? text : '' })
+  } else if (typeof address === 'string') {
+    info.address = address
   }
   return info
 }
 
-export function readOrder(data: unknown): BlindOrderData | null {
+export function readOrder(data: unknown): BlindOrderPage | null {
   if (!isRecord(data) || !isRecord(data.order_info)) return null
   const reply = data as BlindOrderData
   return {

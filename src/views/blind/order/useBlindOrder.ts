@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { requestAll } from '@/api'
 import { ignoreShown } from '@/api/apiError'
-import type { BlindOrderData, BlindOrderLine } from '@/api/groups/blind.models'
+import type { BlindOrderLine } from '@/api/groups/blind.models'
 import type { SelectedAttr } from '@/api/groups/goods.models'
 import { useMainLoad, type UseMainLoadReturn } from '@/composables/useMainLoad'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
@@ -11,12 +11,12 @@ import { showModal } from '@/platform/ui'
 import { isLinkId } from '@/utils/guards'
 import { toUrl } from '@/utils/navigation'
 import { pageUrl } from '@/utils/pageUrl'
-import { readOrder } from './blindOrder'
+import { readOrder, type BlindOrderPage } from './blindOrder'
 
 export interface UseBlindOrderReturn {
   orderId: Ref<string>
   isBadLink: Ref<boolean>
-  main: UseMainLoadReturn<BlindOrderData>
+  main: UseMainLoadReturn<BlindOrderPage>
   surplus: ComputedRef<number>
   /** the line whose attributes are being chosen */
   checkGoods: ShallowRef<BlindOrderLine | null>

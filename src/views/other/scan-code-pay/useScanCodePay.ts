@@ -6,7 +6,6 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef 
 import { requestAll } from '@/api'
 import { ignoreShown, isApiError } from '@/api/apiError'
 import type { CouponRecord } from '@/api/groups/coupon.models'
-import type { CheckoutMerchantEntry } from '@/api/groups/order.models'
 import type { CounterCouponData } from '@/api/groups/scancodepay.models'
 import type { CouponChoice } from '@/components/goods-coupon/goodsCoupon'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
@@ -158,7 +157,7 @@ export function useScanCodePay(): UseScanCodePayReturn {
       toast(NOT_READY_TEXT)
       return
     }
-    const body = counterOrderBody(entries as CheckoutMerchantEntry[], {
+    const body = counterOrderBody(entries, {
       amount,
       remark: remark.value,
       couponList: Array.isArray(coupons.coupon_list) ? coupons.coupon_list : [],

@@ -2,7 +2,8 @@
 // code (`scene`) or an order number. Only the keys the page works with are
 // taken from a code, each in its own form; a code that breaks a form, or
 // names nothing to look up, is refused as a whole.
-import { parseQuery, splitUrl, type PageQuery } from '@/platform/router'
+import type { PageQuery } from '@/platform/router'
+import { scannedPageQuery } from '@/utils/scannedPage'
 import { decodeQueryValue } from '@/utils/query'
 import { isPlainId } from '@/utils/guards'
 import type { ClerkDetailData } from '@/api/groups/order.models'
@@ -64,12 +65,7 @@ export function clerkQuery(query: PageQuery): ClerkQuery {
  * query; any other text is taken as the code's `scene`.
  */
 export function scannedQuery(scan: { result: string; path?: string }): PageQuery | null {
-  if (scan.path) {
-    const { route, queryText } = splitUrl(scan.path)
-    return route === CLERK_PAGE ? parseQuery(queryText) : null
-  }
-  const text = scan.result.trim()
-  return text ? { scene: text } : null
+  return scannedPageQuery(scan, CLERK_PAGE)
 }
 
 export function isVerifyRoad(params: ClerkParams): boolean {

@@ -1,0 +1,67 @@
+// 我的货柜: the user's blind-box orders by tab; a row opens its order, an unpaid
+// one can be paid or cancelled.
+import { ref, type Ref } from 'vue'
+import { requestAll } from '@/api'
+import { ignoreShown } from '@/api/apiError'
+import type { OrderRecord } from '@/api/groups/order.models'
+import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import { showModal } from '@/platform/ui'
+import { isPlainId } from '@/utils/guards'
+import { toUrl } from '@/utils/navigation'
+import { pageUrl } from '@/utils/pageUrl'
+
+export const CABINET_TABS = [
+  { key: -1, name: '全部' },
+  { key: 0, name: '待付款' },
+  { key: 1, name: '已付款' },
+] as const
+
+export type CabinetTab = (typeof CABINET_TABS)[number]['key']
+
+export interface UseBlindCabinetReturn {
+  status: Ref<CabinetTab>
+  list: UsePagedListReturn<OrderRecord>
+  clickTab(status: CabinetTab): void
+  openOrder(order: OrderRecord): void
+  payOrder(order: OrderRecord): void
+  cancelOrder(order: OrderRecord): Promise<void>
+}
+
+export function useBlindCabinet(): UseBlindCabinetReturn {
+  const status = ref<CabinetTab>(-1)
+  const list = usePagedList(async (page) =>
+    fromListReply<OrderRecord>((await requestAll.blind.orderList({ page, status: status.value }, true)).data))
+  const idOf = (order: OrderRecord) => String(order.order_id ?? order.id ?? '')
+
+  return {
+    status,
+    list,
+    clickTab(next) {
+      if (next === status.value) return
+      status.value = next
+      void list.refresh()
+    },
+    openOrder(order) {
+      const id = idOf(order)
+      if (isPlainId(id)) toUrl(pageUrl('/blind/order/order', { order_id: id }))
+    },
+    payOrder(order) {
+      const id = idOf(order)
+      const type = String(order.order_type ?? '')
+      if (isPlainId(id)) toUrl(pageUrl('/other/pay/pay', { order_id: id, order_type: isPlainId(type) ? type : '0' }))
+    },
+    async cancelOrder(order) {
+      const id = idOf(order)
+      if (!isPlainId(id)) return
+      const { confirm } = await showModal({ title: '提示', content: '确认取消该订单吗？' })
+      if (!confirm) return
+      try {
+        await requestAll.blind.orderCancel({ order_id: id }, true)
+      } catch (err) {
+        ignoreShown(err)
+        return
+      }
+      await list.reloadLoaded()
+    },
+  }
+}
