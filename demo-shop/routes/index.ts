@@ -21,6 +21,7 @@ import { homeRoutes } from './home'
 import { integralmallRoutes } from './integralmall'
 import { livesRoutes } from './lives'
 import { mchRoutes } from './mch'
+import { mchBackOfficeRoutes } from './mchBackOffice'
 import { merchantRoutes } from './merchants'
 import { miaoshaRoutes } from './miaosha'
 import { mchShopRoutes } from './mchShop'
@@ -67,6 +68,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...adminRoutes,
   ...adminConsoleRoutes,
   ...mchRoutes,
+  ...mchBackOfficeRoutes,
   // after the goods routes: a favourite that names a shop is the shop's
   ...mchShopRoutes,
   ...merchantRoutes,

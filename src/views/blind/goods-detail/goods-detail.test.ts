@@ -22,10 +22,12 @@ function detail(address: BlindBoxDetailData['address']): BlindBoxDetailData {
   }
 }
 
-async function open(address: BlindBoxDetailData['address'] = HOME, submit = () => reply({ order_id: 31, order_type: 20 })) {
+type Placed = ApiReply<{ order_id?: number; order_type?: number }>
+
+async function open(address: BlindBoxDetailData['address'] = HOME, submit: () => Placed | Promise<Placed> = () => reply({ order_id: 31, order_type: 20 })) {
   const api = mockApi({
     'blind.boxDetail': () => reply(detail(address)),
-    'blind.orderSubmit': submit as () => ApiReply<{ order_id?: number; order_type?: number }>,
+    'blind.orderSubmit': submit,
   })
   const m = await mountPage(Detail, { path: PATH, query: { id: '7' } })
   return { api, m }
@@ -71,7 +73,7 @@ describe('blind box detail', () => {
     expect(showToast).toHaveBeenLastCalledWith({ title: '请选择收货地址', icon: 'none' })
     expect(api['blind.orderSubmit']).not.toHaveBeenCalled()
 
-    const held = deferred<ApiReply<{ order_id: number }>>()
+    const held = deferred<Placed>()
     const second = await open(HOME, () => held.promise)
     await second.m.wrapper.find('.blind-detail__one').trigger('click')
     await second.m.wrapper.find('.blind-order-pop .van-checkbox').trigger('click')
