@@ -2,11 +2,12 @@ import { fail, ok, type DemoHandler, type DemoReply, type DemoRequest } from '..
 import { idParam, paged } from '../paging'
 import { currentUser, needLogin, type DemoUser } from '../users'
 import {
-  FREIGHT_TEMPLATES, MERCHANT_CATS, PLATFORM_CATS, findEditorCat, groupsOfRows, seedBackOfficeGoods,
+  FREIGHT_TEMPLATES, MERCHANT_CATS, findEditorCat, groupsOfRows, seedBackOfficeGoods,
   type DemoBackOfficeGoods, type DemoSkuRow,
 } from '../fixtures/backOffice'
 import { seedAdminOrders, type AdminOrderBook, type DemoPlatformOrder, type DemoPlatformRefund } from '../fixtures/adminOrders'
 import { clock } from '../fixtures/mchOrders'
+import { platformCats } from './adminShop'
 
 // The back offices' goods: the administration's list and the shared goods
 // editor (the platform, merchant id 0, for the administrator; a merchant's
@@ -116,7 +117,7 @@ function saveGoods(req: DemoRequest): DemoReply {
   return asShop(req, Number.isSafeInteger(mchId) ? mchId : undefined, (_user, shop) => {
     const name = text(form.name)
     if (!name) return fail('请填写商品名称')
-    const cat = findEditorCat(PLATFORM_CATS, firstId(form.cats))
+    const cat = findEditorCat(platformCats(req.state), firstId(form.cats))
     if (!cat) return fail('请选择商品分类')
     const pics = (Array.isArray(form.pic_url) ? form.pic_url : []).map((p) => text(record(p).pic_url)).filter(Boolean)
     if (pics.length === 0) return fail('请上传商品图片')
@@ -353,14 +354,14 @@ export function isPlatformAdmin(req: DemoRequest): boolean {
 
 export const adminRoutes: Record<string, DemoHandler> = {
   '/admin/post-age': (req) => asShop(req, idParam(req, 'mch_id'), (_u, shop) => ok({ list: FREIGHT_TEMPLATES[shop] ?? [] })),
-  '/admin/get-goods-cat': (req) => asShop(req, idParam(req, 'mch_id'), () => ok({ list: PLATFORM_CATS })),
+  '/admin/get-goods-cat': (req) => asShop(req, idParam(req, 'mch_id'), () => ok({ list: platformCats(req.state) })),
   '/admin/get-mch-cat': (req) => asShop(req, idParam(req, 'mch_id'), (_u, shop) => ok({ list: shop ? MERCHANT_CATS[shop] ?? [] : [] })),
   '/admin/get-goods': (req) => {
     const user = currentUser(req)
     if (!user) return needLogin()
     const goods = book(req).goods.find((g) => g.id === idParam(req))
     if (!goods || shopProblem(user, goods.mch_id)) return fail('商品不存在')
-    const cat = findEditorCat(PLATFORM_CATS, goods.cat_id)
+    const cat = findEditorCat(platformCats(req.state), goods.cat_id)
     const mchCat = goods.mch_id ? findEditorCat(MERCHANT_CATS[goods.mch_id] ?? [], goods.mch_cat_id) : undefined
     return ok({
       goods: editorRecord(goods),

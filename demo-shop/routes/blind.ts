@@ -137,21 +137,21 @@ function ordersOf(state: DemoState, user: DemoUser): DemoBlindOrder[] {
   if (!b.seeded.has(user.id)) {
     b.seeded.add(user.id)
     const home = { name: user.nickname || '演示用户', mobile: '13800138000', address: '浙江省杭州市西湖区文三路90号' }
-    const box = BOXES[0]!
+    const box = BOXES[0]
     const prizes = prizesOf(box)
     const done = newOrder(b, user, box, 5, home, 1)
     done.opened = 5
     done.lines = [
-      line(b, box, prizes[0]!, 0, 0), // not shipped, attributes to choose
-      line(b, box, prizes[1]!, 0, 0), // not shipped, no attributes
-      line(b, box, prizes[2]!, 0, 0, [{ attr_group_name: '颜色', attr_name: '星空蓝' }]),
-      line(b, box, prizes[3]!, 1, 0), // shipped
-      line(b, box, prizes[4]!, 1, 1), // received
+      line(b, box, prizes[0], 0, 0), // not shipped, attributes to choose
+      line(b, box, prizes[1], 0, 0), // not shipped, no attributes
+      line(b, box, prizes[2], 0, 0, [{ attr_group_name: '颜色', attr_name: '星空蓝' }]),
+      line(b, box, prizes[3], 1, 0), // shipped
+      line(b, box, prizes[4], 1, 1), // received
     ]
-    const half = newOrder(b, user, BOXES[1]!, 5, home, 3)
+    const half = newOrder(b, user, BOXES[1], 5, home, 3)
     half.opened = 2
-    half.lines = [line(b, BOXES[1]!, prizesOf(BOXES[1]!)[1]!, 0, 0), line(b, BOXES[1]!, prizesOf(BOXES[1]!)[3]!, 0, 0)]
-    newOrder(b, user, BOXES[2]!, 1, home, 2)
+    half.lines = [line(b, BOXES[1], prizesOf(BOXES[1])[1], 0, 0), line(b, BOXES[1], prizesOf(BOXES[1])[3], 0, 0)]
+    newOrder(b, user, BOXES[2], 1, home, 2)
   }
   return b.orders.filter((o) => o.user_id === user.id && !o.is_cancel)
 }
@@ -241,7 +241,7 @@ export const blindRoutes: Record<string, DemoHandler> = {
       if (order.opened >= order.num) return fail('开盒次数已用完')
       const box = BOXES.find((x) => x.id === order.box_id)!
       const prizes = prizesOf(box)
-      const won = line(book(req.state), box, prizes[(order.id + order.opened) % prizes.length]!, 0, 0)
+      const won = line(book(req.state), box, prizes[(order.id + order.opened) % prizes.length], 0, 0)
       order.opened += 1
       order.lines.unshift(won)
       return ok({ id: won.id })

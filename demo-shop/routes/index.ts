@@ -3,6 +3,7 @@ import { accountSettingsRoutes } from './accountSettings'
 import { addressRoutes } from './address'
 import { adminRoutes } from './admin'
 import { adminConsoleRoutes } from './adminConsole'
+import { adminShopRoutes } from './adminShop'
 import { authRoutes } from './auth'
 import { benefitsRoutes } from './benefits'
 import { blindRoutes } from './blind'
@@ -39,6 +40,7 @@ import { transferRoutes } from './transfer'
 import { uploadRoutes } from './upload'
 import { userCentreRoutes } from './userCentre'
 import { vgoodsRoutes } from './vgoods'
+import { postsRoutes } from './posts'
 import { weitaoRoutes } from './weitao'
 import { withdrawRoutes } from './withdraw'
 
@@ -67,6 +69,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...bookRoutes,
   ...adminRoutes,
   ...adminConsoleRoutes,
+  ...adminShopRoutes,
   ...mchRoutes,
   ...mchBackOfficeRoutes,
   // after the goods routes: a favourite that names a shop is the shop's
@@ -77,6 +80,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...accountSettingsRoutes,
   ...weitaoRoutes,
   ...vgoodsRoutes,
+  ...postsRoutes,
   ...withdrawRoutes,
   ...livesRoutes,
   ...benefitsRoutes,

@@ -48,6 +48,8 @@ export const STORAGE_KEYS = {
   issue_goods: 'issue_goods',
   /** the merchant's own shop as the merchant home last loaded it */
   mch: 'mch',
+  /** the neighbourhood posts liked from this phone (a list of ids) */
+  good_posts: 'good_posts',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

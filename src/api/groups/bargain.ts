@@ -9,4 +9,5 @@ export default chosenGroup('bargain', [
   ['orderActivity', 'GET', '/bargain/order-activity'],
   ['orderBargain', 'POST', '/bargain/order-bargain'],
   ['qrcode', 'GET', '/bargain/qrcode'],
+  ['rule', 'GET', '/bargain/rule'],
 ])

@@ -102,7 +102,8 @@ export function useVgoodsComments(): UseVgoodsCommentsReturn {
       const me = userStore.userInfo
       const sent = reactive(sentRecord(reply, { text: typed, nickname: textOf(me?.nickname), avatar: textOf(me?.avatar_url), stamp: Date.now() }))
       list.items.value = withSent(list.items.value, sent, parent ? parent.id : null)
-      total.value += 1
+      // the count is of comments on the item; a reply joins its thread
+      if (!parent) total.value += 1
       text.value = ''
       target.value = null
       focus.value = false

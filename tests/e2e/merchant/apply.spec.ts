@@ -52,6 +52,8 @@ test('a merchant application with its pictures waits for review, and its deposit
 
     await form.locator('button:has-text("支付保证金")').click()
     await waitForPage(page, 'other/pay/pay')
+    // the page's own file may still be on its way: its pay info has come once the methods show
+    await page.locator(`${PAY} .pay-method`).first().waitFor()
     const pay = apiCalls.find((c) => c.route === '/pay/get-pay-info')
     assert.equal(pay?.params.order_type, '16')
     await page.click(`${PAY} .pay-method:has-text("余额支付")`)

@@ -46,7 +46,6 @@ export interface UseCatFormReturn {
 export function catFormFault(form: CatForm): string {
   if (!form.name.trim()) return '请输入分类名称'
   if (form.pictures.some((p) => p.status === 'uploading')) return '图片上传中，请稍候'
-  if (form.sort.trim() && !/^\d+$/.test(form.sort.trim())) return '排序请填写整数'
   return ''
 }
 

@@ -39,7 +39,7 @@ export interface UseBlindDetailReturn {
 }
 
 function readDetail(data: unknown): BlindBoxDetailData | null {
-  return isRecord(data) && isRecord(data.box_info) ? (data as BlindBoxDetailData) : null
+  return isRecord(data) && isRecord(data.box_info) ? (data) : null
 }
 
 export function useBlindDetail(): UseBlindDetailReturn {
@@ -69,7 +69,7 @@ export function useBlindDetail(): UseBlindDetailReturn {
   async function place(): Promise<void> {
     let reply
     try {
-      reply = await requestAll.blind.orderSubmit({ box_id: boxId.value, num: num.value, address_id: address.value!.id! }, true)
+      reply = await requestAll.blind.orderSubmit({ box_id: boxId.value, num: num.value, address_id: address.value!.id }, true)
     } catch (err) {
       ignoreShown(err)
       return

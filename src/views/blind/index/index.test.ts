@@ -34,7 +34,7 @@ describe('blind box home', () => {
     const api = serve(CATS, 1)
     const m = await mountPage(Home, { path: PATH })
     expect(m.wrapper.find('.load-more').text()).toBe('没有更多了')
-    await m.wrapper.findAll('.blind-home__tab')[1]!.trigger('click')
+    await m.wrapper.findAll('.blind-home__tab')[1].trigger('click')
     await vi.waitFor(() => expect(m.wrapper.find('.blind-box__name').text()).toBe('盲盒1201'))
     expect(api['blind.indexBoxList'].mock.calls.at(-1)![0]).toEqual({ page: 1, cat_id: 12 })
     expect(m.wrapper.findAll('.blind-box')).toHaveLength(1)

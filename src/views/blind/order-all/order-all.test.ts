@@ -22,7 +22,7 @@ describe('blind box cabinet', () => {
     await m.wrapper.find('.order-row').trigger('click')
     expect(toUrl).toHaveBeenLastCalledWith('/blind/order/order?order_id=1')
 
-    await m.wrapper.findAll('.status-tabs [role="tab"]')[1]!.trigger('click')
+    await m.wrapper.findAll('.status-tabs [role="tab"]')[1].trigger('click')
     await m.settle()
     expect(api['blind.orderList']).toHaveBeenLastCalledWith({ page: 1, status: 0 }, true)
     const buttons = m.wrapper.findAll('.order-row__button')

@@ -53,11 +53,11 @@ describe('blind box order', () => {
     expect(m.wrapper.find('.blind-order__surplus').text()).toBe('2次')
     expect(m.wrapper.text()).toContain('上海市浦东新区')
     const lines = m.wrapper.findAll('.blind-line')
-    expect(lines[0]!.text()).toContain('尺码：M')
-    expect(lines[0]!.text()).toContain('待发货')
-    expect(lines[0]!.text()).toContain('选规格')
-    expect(lines[1]!.text()).not.toContain('选规格')
-    expect(lines[1]!.text()).toContain('确认收货')
+    expect(lines[0].text()).toContain('尺码：M')
+    expect(lines[0].text()).toContain('待发货')
+    expect(lines[0].text()).toContain('选规格')
+    expect(lines[1].text()).not.toContain('选规格')
+    expect(lines[1].text()).toContain('确认收货')
     await m.wrapper.find('.blind-order__open').trigger('click')
     expect(toUrl).toHaveBeenCalledWith('/blind/open-blind/open-blind?order_id=8')
   })
@@ -71,7 +71,7 @@ describe('blind box order', () => {
 
   it('sends the chosen attributes of a line and loads the order again', async () => {
     const { api, m } = await open()
-    await m.wrapper.findAll('.blind-line button')[0]!.trigger('click')
+    await m.wrapper.findAll('.blind-line button')[0].trigger('click')
     expect(showPopup).toHaveBeenCalledWith('')
     expect(m.wrapper.find('.attr-stub').attributes('data-goods')).toBe('501')
     await m.wrapper.find('.attr-stub').trigger('click')
@@ -82,7 +82,7 @@ describe('blind box order', () => {
 
   it('keeps the line as it was when the attributes are refused', async () => {
     const { api, m } = await open(2, () => refused('规格库存不足'))
-    await m.wrapper.findAll('.blind-line button')[0]!.trigger('click')
+    await m.wrapper.findAll('.blind-line button')[0].trigger('click')
     await m.wrapper.find('.attr-stub').trigger('click')
     await m.settle()
     expect(api['blind.orderDetail']).toHaveBeenCalledTimes(1)
@@ -95,7 +95,7 @@ describe('blind box order', () => {
   ])('confirms receipt only after asking (agreed %s)', async (agreed, confirms, loads) => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: agreed, cancel: !agreed })
     const { api, m } = await open()
-    await m.wrapper.findAll('.blind-line')[1]!.find('button').trigger('click')
+    await m.wrapper.findAll('.blind-line')[1].find('button').trigger('click')
     await m.settle()
     expect(showModal).toHaveBeenCalled()
     expect(api['blind.orderConfirm']).toHaveBeenCalledTimes(confirms)

@@ -1,0 +1,70 @@
+// The bargain goods page: the settings once, the goods (with the buyer's
+// running bargain) on every show, its share card and buying the bargain.
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { requestAll } from '@/api'
+import { ignoreShown } from '@/api/apiError'
+import type { BargainGoodsPage, BargainSetting } from '@/api/groups/bargain.models'
+import type { PageQuery } from '@/platform/router'
+import { showModal } from '@/platform/ui'
+import { useStore, useUserStore } from '@/store'
+import { bargainCheckoutUrl, pickShareTitle } from '@/utils/bargain'
+import { isRecord, plainId, textOf } from '@/utils/guards'
+import { toUrl } from '@/utils/navigation'
+import { pageUrl } from '@/utils/pageUrl'
+
+export interface UseBargainGoodsReturn {
+  goods_id: Ref<string>
+  pageData: ShallowRef<BargainGoodsPage | null>
+  setting: ShallowRef<BargainSetting | null>
+  showShare: Ref<boolean>
+  isBadLink: Ref<boolean>
+  shareData: ComputedRef<{ title: string; path: string }>
+  load(query: PageQuery): Promise<void>
+  show(): Promise<void>
+  onBuy(): Promise<void>
+}
+
+export function useBargainGoods(): UseBargainGoodsReturn {
+  const store = useStore()
+  const userStore = useUserStore()
+  const goods_id = ref('')
+  const pageData = shallowRef<BargainGoodsPage | null>(null)
+  const setting = shallowRef<BargainSetting | null>(null)
+  const showShare = ref(false)
+  const isBadLink = ref(false)
+
+  async function load(query: PageQuery) {
+    goods_id.value = plainId(query.goods_id)
+    if (!goods_id.value) {
+      isBadLink.value = true
+      return
+    }
+    const data = (await requestAll.bargain.defaultSetting({}, true).catch(ignoreShown))?.data
+    setting.value = isRecord(data) ? data : {}
+  }
+
+  async function show() {
+    if (!goods_id.value) return
+    const data = (await requestAll.bargain.goods({ goods_id: goods_id.value, page: 1 }, true).catch(ignoreShown))?.data
+    if (isRecord(data) && isRecord(data.goods)) pageData.value = data
+  }
+
+  const shareData = computed(() => ({
+    title: pickShareTitle(setting.value?.share_title) || textOf(pageData.value?.goods.name),
+    path: pageUrl('/bargain/goods/goods', {
+      goods_id: goods_id.value,
+      user_id: plainId(userStore.userInfo?.id),
+      store_id: plainId(store.currentStore?.id),
+      _platform: 'app',
+    }),
+  }))
+
+  async function onBuy() {
+    const orderId = plainId(pageData.value?.bargain_info?.order_id)
+    if (!orderId) return
+    const { confirm } = await showModal({ title: '提示', content: '是否确认购买' })
+    if (confirm) toUrl(bargainCheckoutUrl(orderId, pageData.value?.goods.mch_id))
+  }
+
+  return { goods_id, pageData, setting, showShare, isBadLink, shareData, load, show, onBuy }
+}
