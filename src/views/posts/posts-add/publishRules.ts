@@ -29,8 +29,9 @@ export const needsOrder = (typeId: unknown): boolean => String(typeId) === '1'
 /** Why the draft cannot go, or null. */
 export function draftProblem(d: PostDraft): string | null {
   if (needsOrder(d.typeId) && !d.order) return '请选择订单'
-  if (d.files.some((f) => f.status === 'uploading')) return '文件上传中，请稍候'
   if (d.cartId === '1' && !d.content.trim() && d.files.length === 0) return '请填写内容或上传图片或视频'
+  // a file still on its way would be left out of the post
+  if (d.files.some((f) => f.status === 'uploading')) return '文件上传中，请稍候'
   return null
 }
 

@@ -106,7 +106,7 @@ export function usePublishPost(): UsePublishPostReturn {
       } catch (err) {
         hideLoading()
         if (!(err instanceof ApiError)) throw err
-        showToast({ title: err.message || '服务器出错', icon: 'none' })
+        showToast({ title: err.msg || '服务器出错', icon: 'none' })
         return false
       }
       hideLoading()
