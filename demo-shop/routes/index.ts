@@ -8,6 +8,7 @@ import { authRoutes } from './auth'
 import { benefitsRoutes } from './benefits'
 import { blindRoutes } from './blind'
 import { bookRoutes } from './book'
+import { bargainRoutes } from './bargain'
 import { catalogRoutes } from './catalog'
 import { checkoutRoutes } from './checkout'
 import { commanderRoutes } from './commander'
@@ -67,6 +68,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...miaoshaRoutes,
   ...blindRoutes,
   ...bookRoutes,
+  ...bargainRoutes,
   ...adminRoutes,
   ...adminConsoleRoutes,
   ...adminShopRoutes,

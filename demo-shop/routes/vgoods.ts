@@ -4,7 +4,8 @@
 // the viewer's side: following feed, profile lists, item feed, follows and
 // fans, publishing and deleting, comments with replies, and tips.
 import { fail, ok, type DemoHandler, type DemoReply, type DemoRequest, type DemoState } from '../types'
-import { allGoods, categoryGoods } from '../fixtures/catalog'
+import { allGoods } from '../fixtures/catalog'
+import { demoGoods } from '../fixtures/goods'
 import { VGOODS_CATEGORIES, VGOODS_PUBLISHERS, publisherAvatar, seedComments, vgoodsItems, type DemoVgoodsComment, type DemoVgoodsItem } from '../fixtures/vgoods'
 import { PAGE_SIZE, idParam, paged } from '../paging'
 import { pic } from '../pictures'
@@ -28,7 +29,8 @@ interface VgoodsBook {
 
 function book(state: DemoState): VgoodsBook {
   if (!state.vgoods) {
-    const goods = categoryGoods().slice(0, 8).map((g) => ({ id: g.id, cover_pic: g.cover_pic || g.pic_url, name: g.name, price: g.price }))
+    // goods the goods page and the attribute popup know, so a post's goods open and go to the cart
+    const goods = demoGoods(8).map((g) => ({ id: g.id, cover_pic: g.cover_pic || g.pic_url, name: g.name, price: g.price }))
     state.vgoods = {
       items: vgoodsItems(goods),
       likes: new Set(),

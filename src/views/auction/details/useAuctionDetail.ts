@@ -11,7 +11,7 @@ import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { showToast } from '@/platform/ui'
 import { createServerClock } from '@/utils/serverClock'
 import { isLinkId, isPlainId, isRecord } from '@/utils/guards'
-import { compareMoney } from '@/utils/money'
+import { compareMoney, toMoney } from '@/utils/money'
 import { toUrl } from '@/utils/navigation'
 import { pageUrl } from '@/utils/pageUrl'
 import { auctionBand, minBid } from './auctionRules'
@@ -25,7 +25,7 @@ export interface UseAuctionDetailReturn {
   showSupport: Ref<boolean>
   showTaolun: Ref<boolean>
   /** the bid being prepared */
-  bidAmount: Ref<number>
+  bidAmount: Ref<number | string>
   comment: Ref<string>
   commentList: ShallowRef<AuctionComment[]>
   isBusy: Readonly<Ref<boolean>>
@@ -47,7 +47,7 @@ export function useAuctionDetail(): UseAuctionDetailReturn {
   const showPrice = ref(false)
   const showSupport = ref(false)
   const showTaolun = ref(false)
-  const bidAmount = ref(0)
+  const bidAmount = ref<number | string>(0)
   const comment = ref('')
   const commentList = shallowRef<AuctionComment[]>([])
   const guard = useSubmitGuard()
@@ -130,7 +130,7 @@ export function useAuctionDetail(): UseAuctionDetailReturn {
         showToast({ title: `出价不能低于￥${least}`, icon: 'none' })
         return
       }
-      if (await call(() => requestAll.auction.bid({ id: id.value, bid: bidAmount.value.toFixed(2) }, true))) {
+      if (await call(() => requestAll.auction.bid({ id: id.value, bid: toMoney(bidAmount.value).toFixed(2) }, true))) {
         showPrice.value = false
         showToast({ title: '出价成功', icon: 'success' })
         await load()

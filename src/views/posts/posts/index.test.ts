@@ -155,3 +155,31 @@ describe('post card rules', () => {
     expect(vi.mocked(toUrl).mock.calls).toEqual([['/posts/posts-report/index?posts_id=7'], ['/pages/goods/goods?id=33']])
   })
 })
+
+describe('post comments', () => {
+  it.each([
+    ['taken', false, ''],
+    ['refused', true, '楼主好人'],
+  ])('a comment the server %s', async (_, fails, left) => {
+    const sent: string[] = []
+    const api = mockApi({
+      'posts.postsList': () => reply(data([post(7)])),
+      'posts.getComment': () => reply({ list: sent.map((comment, i) => ({ id: i + 1, comment, nickname: '我' })), row_count: sent.length }),
+      'posts.addComment': ({ comment }) => {
+        if (fails) return refused('评论失败')
+        sent.push(comment)
+        return reply(null)
+      },
+    })
+    const m = await mountPage(Page, { path: PATH, global: { ...global, stubs: { ...global.stubs, teleport: true } } })
+    await m.wrapper.find('.post-card__comment').trigger('click')
+    await m.settle()
+    expect(api['posts.getComment']).toHaveBeenCalledWith({ posts_id: 7, page: 1 }, false)
+    await m.wrapper.find('.comment-list__input').setValue('楼主好人')
+    await m.wrapper.find('.comment-list__bar').trigger('submit')
+    await m.settle()
+    expect(api['posts.addComment']).toHaveBeenCalledWith({ posts_id: 7, comment: '楼主好人' }, true)
+    expect((m.wrapper.find('.comment-list__input').element as HTMLInputElement).value).toBe(left)
+    expect(m.wrapper.findAll('.comment-row__text').map((r) => r.text())).toEqual(fails ? [] : ['楼主好人'])
+  })
+})
