@@ -3,6 +3,7 @@ import { accountSettingsRoutes } from './accountSettings'
 import { addressRoutes } from './address'
 import { adminRoutes } from './admin'
 import { adminConsoleRoutes } from './adminConsole'
+import { auctionRoutes } from './auction'
 import { adminShopRoutes } from './adminShop'
 import { authRoutes } from './auth'
 import { benefitsRoutes } from './benefits'
@@ -67,6 +68,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...groupRoutes,
   ...miaoshaRoutes,
   ...blindRoutes,
+  ...auctionRoutes,
   ...bookRoutes,
   ...bargainRoutes,
   ...adminRoutes,

@@ -20,10 +20,8 @@ test('a comment sent in the live room shows once, beside the polled chat', async
     await page.locator(`${ROOM} .live-room__line`, { hasText: text }).waitFor()
     assert.equal(await page.inputValue(`${ROOM} .live-room__input`), '')
     // a timer tick after the send must not bring the comment a second time
-    const polls = apiCalls.filter((c) => c.route === '/lives/get-comment').length
-    await page.waitForFunction((n) => (window as unknown as { __polls?: number }).__polls === undefined && n >= 0, polls)
-    await page.waitForRequest((r) => r.url().includes('lives%2Fget-comment') || (r.postData() ?? '').includes('room_id=2'), { timeout: 8000 })
-    await page.waitForLoadState('networkidle')
+    await page.waitForResponse((r) => new URL(r.url()).searchParams.get('r') === 'api/lives/get-comment', { timeout: 10000 })
+    await page.waitForResponse((r) => new URL(r.url()).searchParams.get('r') === 'api/lives/get-comment', { timeout: 10000 })
     assert.equal(await page.locator(`${ROOM} .live-room__line`, { hasText: text }).count(), 1)
     const sent = apiCalls.find((c) => c.route === '/lives/add-comment')
     assert.equal(sent?.params.content, text)
