@@ -8,6 +8,7 @@ interface WakeLockHandle {
 
 let held: WakeLockHandle | null = null
 let asking = false
+let wanted = false
 
 function wakeLockApi(): { request(type: 'screen'): Promise<WakeLockHandle> } | null {
   if (typeof navigator === 'undefined') return null
@@ -17,6 +18,7 @@ function wakeLockApi(): { request(type: 'screen'): Promise<WakeLockHandle> } | n
 
 /** Asks that the screen stay on (true) or may turn off again (false). Never rejects. */
 export async function setKeepScreenOn(on: boolean): Promise<void> {
+  wanted = on
   if (!on) {
     const lock = held
     held = null
@@ -24,13 +26,13 @@ export async function setKeepScreenOn(on: boolean): Promise<void> {
     return
   }
   const api = wakeLockApi()
-  if (!api || asking) return
+  if (!api || asking || held) return
   asking = true
   try {
     const lock = await api.request('screen')
     // released while the request was out: give it back at once
-    if (held) await lock.release().catch(() => undefined)
-    else held = lock
+    if (wanted) held = lock
+    else await lock.release().catch(() => undefined)
   } catch {
     // refused (tab in the back, no permission): the screen follows its own timeout
   } finally {
