@@ -46,7 +46,7 @@ const leader = (a: DemoAuction) => a.bids[0]
 const key = (user: DemoUser, id: number) => `${user.id}:${id}`
 
 export const auctionRoutes: Record<string, DemoHandler> = {
-  '/auction/goods/detail': (req) =>
+  '/auction/detail': (req) =>
     withUser(req, (user) => {
       const b = book(req.state)
       const a = b.auctions.find((x) => x.id === idParam(req))
@@ -68,8 +68,8 @@ export const auctionRoutes: Record<string, DemoHandler> = {
         now_time: now,
       })
     }),
-  '/auction/goods/comment-list': (req) => ok(paged(book(req.state).comments.get(idParam(req) ?? 0) ?? [], req)),
-  '/auction/goods/comment-send': (req) =>
+  '/auction/comment-list': (req) => ok(paged(book(req.state).comments.get(idParam(req) ?? 0) ?? [], req)),
+  '/auction/comment-send': (req) =>
     withUser(req, (user) => {
       const id = idParam(req) ?? 0
       const content = String(req.params.content ?? '').trim()
@@ -80,7 +80,7 @@ export const auctionRoutes: Record<string, DemoHandler> = {
       b.comments.set(id, list)
       return ok({}, '发送成功')
     }),
-  '/auction/goods/follow': (req) =>
+  '/auction/follow': (req) =>
     withUser(req, (user) => {
       const mch = idParam(req, 'mch_id')
       if (!mch) return fail('商户不存在')
@@ -90,8 +90,8 @@ export const auctionRoutes: Record<string, DemoHandler> = {
       else b.follows.add(k)
       return ok({ is_follow: b.follows.has(k) ? 1 : 0 })
     }),
-  '/auction/goods/remind': (req) => withUser(req, () => ok({}, '已设置提醒')),
-  '/auction/goods/bid': (req) =>
+  '/auction/remind': (req) => withUser(req, () => ok({}, '已设置提醒')),
+  '/auction/bid': (req) =>
     withUser(req, (user) => {
       const b = book(req.state)
       const a = b.auctions.find((x) => x.id === idParam(req))
@@ -106,7 +106,7 @@ export const auctionRoutes: Record<string, DemoHandler> = {
       a.bids.unshift({ user_id: user.id, nickname: user.nickname, bid: bid.toFixed(2), create_time: stamp(Date.now()) })
       return ok({}, '出价成功')
     }),
-  '/auction/goods/deposit-submit': (req) =>
+  '/auction/deposit-submit': (req) =>
     withUser(req, (user) => {
       const b = book(req.state)
       const a = b.auctions.find((x) => x.id === idParam(req))
@@ -119,5 +119,24 @@ export const auctionRoutes: Record<string, DemoHandler> = {
         after_paid: () => { b.deposits.add(key(user, a.id)) },
       })
       return ok({ order_id: order.id, order_type: AUCTION_DEPOSIT_TYPE })
+    }),
+  '/auction/my-list': (req) =>
+    withUser(req, (user) => {
+      const status = Number(req.params.status ?? 1)
+      const rows = book(req.state).auctions
+        .filter((a) => a.bids.some((x) => x.user_id === user.id))
+        .filter((a) => {
+          const mine = a.bids.find((x) => x.user_id === user.id)!
+          if (a.status === 1) return status === 1
+          return status === (leader(a) === mine ? 2 : 3)
+        })
+        .map((a) => {
+          const mine = a.bids.find((x) => x.user_id === user.id)!
+          return {
+            id: a.id, auction_id: a.id, order_no: `PM${String(a.id).padStart(6, '0')}`, is_pay: 1, is_send: 0, pay_price: mine.bid,
+            goods_list: [{ goods_id: a.id, name: a.name, goods_name: a.name, goods_pic: pic(`${a.name}1`, 750, 750), num: 1, price: mine.bid, total_price: mine.bid, attr_list: [] }],
+          }
+        })
+      return ok(paged(rows, req))
     }),
 }

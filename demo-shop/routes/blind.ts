@@ -188,7 +188,7 @@ export const blindRoutes: Record<string, DemoHandler> = {
   },
   '/blindBox/box-detail/get-rule': () =>
     ok({ content: '<h3>抽盒须知</h3><p>1. 每次开盒随机获得一件奖品，奖品以开盒结果为准。</p><p>2. 盲盒商品一经开启不支持退换。</p><p>3. 奖品将在选定规格后 48 小时内发货。</p>' }),
-  '/blindBox/order/submit': (req) =>
+  '/blind/order-submit': (req) =>
     withUser(req, (user) => {
       const box = BOXES.find((b) => b.id === idParam(req, 'box_id'))
       if (!box) return fail('盲盒不存在')
@@ -283,7 +283,7 @@ export const blindRoutes: Record<string, DemoHandler> = {
       won.attr = list.map((a: { attr_group_name?: string; attr_name?: string }) => ({ attr_group_name: String(a.attr_group_name ?? ''), attr_name: String(a.attr_name ?? '') }))
       return ok({}, '规格已选择')
     }),
-  '/blindBox/order/confirm': (req) =>
+  '/blind/order-confirm': (req) =>
     withUser(req, (user) => {
       const id = idParam(req, 'order_id')
       const won = ordersOf(req.state, user).flatMap((o) => o.lines).find((l) => l.id === id)

@@ -34,6 +34,7 @@ import { orderRoutes } from './order'
 import { orderDiagnosticsRoutes } from './orderDiagnostics'
 import { payRoutes } from './pay'
 import { rechargeRoutes } from './recharge'
+import { rebateZoneRoutes } from './rebateZone'
 import { regionRoutes } from './region'
 import { scanCodePayRoutes } from './scancodepay'
 import { shellRoutes } from './shell'
@@ -68,6 +69,7 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...groupRoutes,
   ...miaoshaRoutes,
   ...blindRoutes,
+  ...rebateZoneRoutes,
   ...auctionRoutes,
   ...bookRoutes,
   ...bargainRoutes,

@@ -30,7 +30,7 @@ export interface ZoneChosenLine {
 
 declare module '@/api/noteApi' {
   interface NoteApiSignatures {
-    orderActivityDetail: { params: { activity_id: string }; data: ZoneGoodsRow[] }
+    orderActivityDetail: { params: { activity_id: Id }; data: ZoneGoodsRow[] }
     orderNewSubmitPreview: { params: { mch_list: JsonText }; data: { mch_list?: unknown[] } & Open }
   }
 }

@@ -1,6 +1,7 @@
 // Params and reply `data` of the auction routes.
 import type { Amount, Id, Open } from '../models'
 import type { PagedData } from '../reply'
+import type { OrderRecord } from './order.models'
 
 export interface AuctionBid extends Open {
   nickname?: string
@@ -49,6 +50,7 @@ declare module '@/api' {
     'auction.follow': { params: { mch_id: Id }; data: { is_follow?: number | string } & Open }
     'auction.remind': { params: { id: Id }; data: unknown }
     'auction.bid': { params: { id: Id; bid: string }; data: unknown }
+    'auction.myList': { params: { page: number; status: number }; data: PagedData<OrderRecord> }
     'auction.depositSubmit': { params: { id: Id }; data: { order_id?: Id; order_type?: number | string } & Open }
   }
 }

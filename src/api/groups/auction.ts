@@ -2,11 +2,12 @@ import { chosenGroup } from '../types'
 
 // auction — auctions.
 export default chosenGroup('auction', [
-  ['detail', 'GET', '/auction/goods/detail'],
-  ['commentList', 'GET', '/auction/goods/comment-list'],
-  ['commentSend', 'POST', '/auction/goods/comment-send'],
-  ['follow', 'POST', '/auction/goods/follow'],
-  ['remind', 'POST', '/auction/goods/remind'],
-  ['bid', 'POST', '/auction/goods/bid'],
-  ['depositSubmit', 'POST', '/auction/goods/deposit-submit'],
+  ['detail', 'GET', '/auction/detail'],
+  ['commentList', 'GET', '/auction/comment-list'],
+  ['commentSend', 'POST', '/auction/comment-send'],
+  ['follow', 'POST', '/auction/follow'],
+  ['remind', 'POST', '/auction/remind'],
+  ['bid', 'POST', '/auction/bid'],
+  ['depositSubmit', 'POST', '/auction/deposit-submit'],
+  ['myList', 'GET', '/auction/my-list'],
 ])

@@ -13,6 +13,6 @@ export default fixedGroup('blind', [
   ['openBox', 'GET', '/blindBox/order/open-box'],
   ['selectAttr', 'GET', '/blindBox/order/select-attr'],
   ['checkAttr', 'POST', '/blindBox/order/check-attr'],
-  ['orderSubmit', 'POST', '/blindBox/order/submit', 'chosen'],
-  ['orderConfirm', 'POST', '/blindBox/order/confirm', 'chosen'],
+  ['orderSubmit', 'POST', '/blind/order-submit', 'chosen'],
+  ['orderConfirm', 'POST', '/blind/order-confirm', 'chosen'],
 ])

@@ -39,7 +39,7 @@ test('a bid on a running auction is taken once the deposit is paid', async () =>
     assert.equal(await stepper.isEditable(), false)
     await page.locator('.auction-pop__go').last().click()
     await paid.getByText('当前价：￥160.00').waitFor()
-    const sent = apiCalls.filter((c) => c.route === '/auction/goods/bid')
+    const sent = apiCalls.filter((c) => c.route === '/auction/bid')
     assert.equal(sent.length, 1)
     assert.equal(sent[0].method, 'POST')
     assert.equal(sent[0].params.bid, '160.00')

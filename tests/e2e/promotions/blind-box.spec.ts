@@ -33,7 +33,7 @@ test('five opens of a box are ordered, paid, opened, and a won goods gets its at
     await popup.getByRole('button', { name: '提交订单' }).click()
 
     await waitForPage(page, 'other/pay/pay')
-    const submits = apiCalls.filter((c) => c.route === '/blindBox/order/submit')
+    const submits = apiCalls.filter((c) => c.route === '/blind/order-submit')
     assert.equal(submits.length, 1)
     assert.equal(submits[0].method, 'POST')
     assert.equal(submits[0].params.box_id, '3')

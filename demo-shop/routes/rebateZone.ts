@@ -1,0 +1,64 @@
+// The rebate zone: a set of three pieces for one price from goods with SKUs,
+// and an activity that has ended. The preview hands the chosen lines back as
+// the one-merchant selection the mall checkout reads.
+import { fail, ok, type DemoHandler } from '../types'
+import { pic } from '../pictures'
+import { isPlainDigits } from '../paging'
+import { DEMO_GOODS } from './goods'
+
+interface DemoZone {
+  id: number
+  activity_name: string
+  activity_num: number
+  activity_price: string
+  /** seconds from now to the end; below 0 the activity is over */
+  endsIn: number
+  goodsIds: number[]
+}
+
+const ZONES: DemoZone[] = [
+  { id: 1, activity_name: '夏日好物任选3件', activity_num: 3, activity_price: '99.00', endsIn: 3 * 86400 + 5 * 3600, goodsIds: [2, 3, 1] },
+  { id: 2, activity_name: '春季焕新任选2件', activity_num: 2, activity_price: '59.00', endsIn: -3600, goodsIds: [2, 3] },
+]
+
+const zoneOf = (id: unknown) => (isPlainDigits(id) ? ZONES.find((z) => z.id === Number(id)) : undefined)
+
+export const rebateZoneRoutes: Record<string, DemoHandler> = {
+  '/note/order-activity-detail': (req) => {
+    const zone = zoneOf(req.params.activity_id)
+    if (!zone) return fail('活动不存在')
+    if (zone.endsIn < 0) return fail('活动已结束')
+    const rows = zone.goodsIds.flatMap((id) => {
+      const g = DEMO_GOODS.find((d) => d.id === id)
+      return g ? [{ id: g.id, name: g.name, cover_pic: g.cover_pic ?? pic(g.name.slice(0, 4)), sales: g.virtual_sales, price: g.price }] : []
+    })
+    return {
+      code: 0,
+      msg: 'success',
+      info: {
+        activity_name: zone.activity_name,
+        activity_num: zone.activity_num,
+        activity_price: zone.activity_price,
+        end_time: Math.floor(Date.now() / 1000) + zone.endsIn,
+        pic_url: pic(zone.activity_name, 750, 300),
+      },
+      data: rows,
+    }
+  },
+  '/note/order-new-submit-preview': (req) => {
+    let list: unknown
+    try {
+      list = JSON.parse(req.params.mch_list ?? '')
+    } catch {
+      return fail('请选择商品')
+    }
+    const entry = Array.isArray(list) ? (list[0] as { activity_id?: unknown; goods_list?: unknown } | undefined) : undefined
+    const zone = zoneOf(entry?.activity_id)
+    const lines = Array.isArray(entry?.goods_list) ? (entry.goods_list as { goods_id?: unknown; num?: unknown; attr?: unknown }[]) : []
+    if (!zone || zone.endsIn < 0) return fail('活动已结束')
+    const pieces = lines.reduce((sum, l) => sum + (Number(l.num) || 0), 0)
+    if (pieces !== zone.activity_num) return fail(`请选择${zone.activity_num}件商品`)
+    if (lines.some((l) => !zone.goodsIds.includes(Number(l.goods_id)))) return fail('商品不在活动中')
+    return ok({ mch_list: [{ mch_id: 0, goods_list: lines.map((l) => ({ goods_id: Number(l.goods_id), num: Number(l.num), attr: l.attr })) }] })
+  },
+}
