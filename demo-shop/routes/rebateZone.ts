@@ -1,9 +1,10 @@
-// The rebate zone: a set of three pieces for one price from goods with SKUs,
+// The rebate income log, and the rebate zone: a set of three pieces for one price from goods with SKUs,
 // and an activity that has ended. The preview hands the chosen lines back as
 // the one-merchant selection the mall checkout reads.
 import { fail, ok, type DemoHandler } from '../types'
 import { pic } from '../pictures'
-import { isPlainDigits } from '../paging'
+import { isPlainDigits, paged } from '../paging'
+import { withUser } from '../users'
 import { DEMO_GOODS } from './goods'
 
 interface DemoZone {
@@ -23,7 +24,16 @@ const ZONES: DemoZone[] = [
 
 const zoneOf = (id: unknown) => (isPlainDigits(id) ? ZONES.find((z) => z.id === Number(id)) : undefined)
 
+const LOG_TEXTS = ['好友下单返利', '订单完成返利', '活动奖励返利', '退款扣回返利']
+const REBATE_LOG = Array.from({ length: 23 }, (_, i) => ({
+  id: 23 - i,
+  desc: LOG_TEXTS[i % LOG_TEXTS.length],
+  price: i % LOG_TEXTS.length === 3 ? '-1.20' : (1.5 + (i % 5)).toFixed(2),
+  addtime: `2026-12-${String(30 - Math.floor(i / 2)).padStart(2, '0')} ${String(9 + (i % 10)).padStart(2, '0')}:15`,
+}))
+
 export const rebateZoneRoutes: Record<string, DemoHandler> = {
+  '/rebate/log-list': (req) => withUser(req, () => ok(paged(REBATE_LOG, req))),
   '/note/order-activity-detail': (req) => {
     const zone = zoneOf(req.params.activity_id)
     if (!zone) return fail('活动不存在')

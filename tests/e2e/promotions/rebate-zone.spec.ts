@@ -12,22 +12,28 @@ test('the rebate zone: three pieces in three lines, two of one goods in other SK
     const zone = page.locator('.page-host[data-page="rebate/theZone/theZone"]')
     await page.getByText('您只能选择3件商品').waitFor()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    await zone.getByText('剩余03 天 05 小时', { exact: false }).waitFor()
+    await zone.getByText(/剩余03 天 0[45] 小时\d\d 分钟\d\d秒结束/).waitFor()
 
     const rows = zone.locator('[data-test="zone-row"]')
     const popup = page.locator('.attr-popup')
     async function pick(row: number, chip?: string) {
       await rows.nth(row).locator('[data-test="pick"]').click()
       await popup.locator('.attr-popup__button').waitFor()
-      if (chip) await popup.locator('.attr-chip', { hasText: chip }).first().click()
+      if (chip) {
+        const value = popup.locator(`.attr-chip[data-attr-id="${chip}"]`)
+        await value.waitFor()
+        // the popup may open with a value already chosen; a tap on it would take it off
+        if (!(await value.getAttribute('class'))?.includes('attr-chip--on')) await value.click()
+        await popup.locator(`.attr-chip--on[data-attr-id="${chip}"]`).waitFor()
+      }
       await popup.locator('.attr-popup__button').click()
       await popup.waitFor({ state: 'hidden' })
     }
     await zone.getByRole('button', { name: '去结算' }).click()
     await page.getByText('至少选择3件商品').waitFor()
 
-    await pick(0, '250g')
-    await pick(0, '500g')
+    await pick(0, '2101')
+    await pick(0, '2102')
     await pick(2)
     await rows.nth(0).locator('.van-badge', { hasText: '2' }).waitFor()
 

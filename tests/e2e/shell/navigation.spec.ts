@@ -65,7 +65,12 @@ test('going back shows the previous page at the scroll offset it had', async () 
       const tall = document.createElement('div')
       tall.style.height = '3000px'
       el.appendChild(tall)
-      el.scrollTop = 640
+    }, scroller)
+    // the list may still be drawing its first rows: hold the offset until it stays
+    await page.waitForFunction((sel) => {
+      const el = document.querySelector(sel)!
+      if (el.scrollTop !== 640) el.scrollTop = 640
+      return el.scrollTop === 640
     }, scroller)
     await page.evaluate(() => { location.hash = '#/pages/goods/goods?id=2' })
     await waitForPage(page, 'pages/goods/goods')
