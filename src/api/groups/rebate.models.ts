@@ -1,4 +1,5 @@
-// Params and reply `data` of the rebate routes: the user's rebate income, page by page.
+// Params and reply `data` of the rebate routes: the user's rebate centre and
+// income, page by page.
 import type { Amount, Id, Open } from '../models'
 import type { PagedData } from '../reply'
 
@@ -12,8 +13,19 @@ export interface RebateLogRecord extends Open {
   addtime?: string
 }
 
+/** The rebate centre's figures. */
+export interface RebateCentre extends Open {
+  /** all rebate income so far */
+  total_price?: Amount
+  /** income of today */
+  today_price?: Amount
+  /** rebates still waiting for their orders to finish */
+  wait_price?: Amount
+}
+
 declare module '@/api' {
   interface ApiSignatures {
+    'rebate.center': { params: Record<string, never>; data: RebateCentre }
     'rebate.logList': { params: { page: number }; data: PagedData<RebateLogRecord> }
   }
 }
