@@ -33,6 +33,7 @@ const REBATE_LOG = Array.from({ length: 23 }, (_, i) => ({
 }))
 
 export const rebateZoneRoutes: Record<string, DemoHandler> = {
+  '/rebate/center': (req) => withUser(req, () => ok({ total_price: '186.40', today_price: '12.50', wait_price: '36.00' })),
   '/rebate/log-list': (req) => withUser(req, () => ok(paged(REBATE_LOG, req))),
   '/note/order-activity-detail': (req) => {
     const zone = zoneOf(req.params.activity_id)

@@ -1,6 +1,6 @@
 // Params and reply `data` of the rebate routes: the user's rebate centre and
 // income, page by page.
-import type { Amount, Id, Open } from '../models'
+import type { Amount, Id, NoParams, Open } from '../models'
 import type { PagedData } from '../reply'
 
 /** One income entry of the rebate log. */
@@ -25,7 +25,7 @@ export interface RebateCentre extends Open {
 
 declare module '@/api' {
   interface ApiSignatures {
-    'rebate.center': { params: Record<string, never>; data: RebateCentre }
+    'rebate.center': { params: NoParams; data: RebateCentre }
     'rebate.logList': { params: { page: number }; data: PagedData<RebateLogRecord> }
   }
 }

@@ -1,10 +1,8 @@
 // The booking goods page: the goods of the link's id with its stores, and its share card.
-import { computed, ref, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import type { ComputedRef, Ref, ShallowRef } from 'vue'
 import { requestAll } from '@/api'
-import { useMainLoad } from '@/composables/useMainLoad'
+import { useLinkedGoods } from '@/composables/useLinkedGoods'
 import type { PageQuery } from '@/platform/router'
-import { useStore, useUserStore } from '@/store'
-import { plainId } from '@/utils/guards'
 import { bookPageOf, bookSharePath, type BookGoodsView, type BookPageData } from './bookGoods'
 
 export interface UseBookGoodsReturn {
@@ -21,36 +19,23 @@ export interface UseBookGoodsReturn {
 }
 
 export function useBookGoods(): UseBookGoodsReturn {
-  const store = useStore()
-  const userStore = useUserStore()
-  const id = ref('')
-  const isBadLink = ref(false)
-  const main = useMainLoad<BookPageData>(async () => bookPageOf((await requestAll.book.goodDetails({ gid: id.value })).data))
-
-  async function load(query: PageQuery) {
-    id.value = plainId(query.id)
-    if (!id.value) {
-      isBadLink.value = true
-      return
-    }
-    await main.load()
-  }
+  const goods = useLinkedGoods<BookPageData>({
+    fetch: async (gid) => bookPageOf((await requestAll.book.goodDetails({ gid })).data),
+    shareTitle: (page) => String(page.info.name ?? ''),
+    sharePath: bookSharePath,
+  })
 
   return {
-    id,
-    pageData: main.data,
-    isBadLink,
-    isLoading: main.isLoading,
-    isFailed: main.isFailed,
-    shareData: computed(() => {
-      const info = main.data.value?.info
-      if (!info) return null
-      return { title: String(info.name ?? ''), path: bookSharePath(id.value, userStore.userInfo?.id, store.currentStore?.id) }
-    }),
-    load,
-    retry: async () => { await main.retry() },
+    id: goods.id,
+    pageData: goods.data,
+    isBadLink: goods.isBadLink,
+    isLoading: goods.isLoading,
+    isFailed: goods.isFailed,
+    shareData: goods.shareData,
+    load: goods.load,
+    retry: goods.retry,
     setInfo: (info) => {
-      if (main.data.value) main.set({ ...main.data.value, info })
+      if (goods.data.value) goods.set({ ...goods.data.value, info })
     },
   }
 }

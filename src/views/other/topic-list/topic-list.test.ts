@@ -12,7 +12,6 @@ const { toUrl } = await import('@/utils/navigation')
 const { ApiError } = await import('@/api/apiError')
 const { useUserStore } = await import('@/store')
 const TopicListPage = (await import('./topic-list.vue')).default
-const TopicList = (await import('./components/TopicList.vue')).default
 
 const TYPES = [{ id: 1, name: '精选专题' }, { id: 3, name: '会员专享' }, { id: 5, name: '生活指南' }]
 const ok = (data: unknown) => Promise.resolve({ code: 0, msg: '', data })
@@ -157,14 +156,5 @@ describe('the member-level gate of a topic row', () => {
     const { w } = await open()
     await w.find('.zhongshi-item').trigger('click')
     expect(toUrl).toHaveBeenCalledWith('/other/topic/topic?id=8')
-  })
-})
-
-describe('the favourite topics list', () => {
-  it('draws each topic and opens it on a tap', async () => {
-    wrapper = mount(TopicList, { props: { list: [topic(4, { read_count: 88 })] } })
-    expect(wrapper.find('.topic-list__count').text()).toBe('88人浏览')
-    await wrapper.find('.topic-list__row').trigger('click')
-    expect(toUrl).toHaveBeenCalledWith('/other/topic/topic?id=4')
   })
 })

@@ -1,43 +1,8 @@
 // One group-buy order, loaded once; again after an action on it changed it.
-import { ref, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { requestAll } from '@/api'
-import type { OrderView } from '@/components/OrderList/types'
-import { useMainLoad } from '@/composables/useMainLoad'
-import type { PageQuery } from '@/platform/router'
-import { isRecord, plainId } from '@/utils/guards'
+import { useActivityOrderDetail, type UseActivityOrderDetailReturn } from '@/composables/useActivityOrderDetail'
 
-export interface UseGroupOrderDetailReturn {
-  order_id: Ref<string>
-  order: ShallowRef<OrderView | null>
-  /** the link names no order (not plain digits) */
-  isBadLink: Ref<boolean>
-  isLoading: ComputedRef<boolean>
-  isFailed: ComputedRef<boolean>
-  load(query: PageQuery): Promise<void>
-  /** asks again (the error view's retry, or after an action changed the order) */
-  reload(): Promise<void>
-}
+export type UseGroupOrderDetailReturn = UseActivityOrderDetailReturn
 
 export function useGroupOrderDetail(): UseGroupOrderDetailReturn {
-  const order_id = ref('')
-  const isBadLink = ref(false)
-  const main = useMainLoad<OrderView>(async () => {
-    const { data } = await requestAll.group.orderDetail({ order_id: order_id.value })
-    return isRecord(data) ? data : null
-  })
-
-  async function reload() {
-    if (order_id.value) await main.load()
-  }
-
-  async function load(query: PageQuery) {
-    order_id.value = plainId(query.id)
-    if (!order_id.value) {
-      isBadLink.value = true
-      return
-    }
-    await reload()
-  }
-
-  return { order_id, order: main.data, isBadLink, isLoading: main.isLoading, isFailed: main.isFailed, load, reload }
+  return useActivityOrderDetail({ kind: 'group' })
 }
