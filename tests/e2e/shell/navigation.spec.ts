@@ -64,7 +64,9 @@ test('going back shows the previous page at the scroll offset it had', async () 
       const el = document.querySelector(sel)!
       const tall = document.createElement('div')
       tall.style.height = '3000px'
-      el.appendChild(tall)
+      // above the list, so the list's end stays far below and no further page
+      // loads (rows coming above the offset would move it by scroll anchoring)
+      el.insertBefore(tall, el.firstChild)
     }, scroller)
     // the list may still be drawing its first rows: hold the offset until it stays
     await page.waitForFunction((sel) => {
