@@ -26,7 +26,7 @@ test('a shared order coupon opens the shared rule for the friend and leads to th
   }
 })
 
-test('the pages users reach without a Part read as pages, not "under construction"', async () => {
+test('the pages users reach read as pages, not "under construction"', async () => {
   const app = await openApp({ hash: '#/pages/index/index' })
   const { page } = app
   try {
