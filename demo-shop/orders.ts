@@ -252,3 +252,20 @@ export function orderLife(order: DemoOrder): DemoOrderLife {
   }
   return order.life
 }
+
+/** The fields every activity's order row starts with: ids, number, time, payment and the three life flags. */
+export function orderRowHead(order: DemoOrder) {
+  const life = orderLife(order)
+  return {
+    order_id: order.id,
+    id: order.id,
+    order_no: order.order_no,
+    order_type: order.order_type,
+    addtime: addTime(order),
+    is_pay: order.is_pay,
+    pay_type: order.pay_type,
+    is_send: life.is_send,
+    is_confirm: life.is_confirm,
+    is_cancel: life.is_cancel,
+  }
+}

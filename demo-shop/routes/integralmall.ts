@@ -2,7 +2,7 @@ import Big from 'big.js'
 import { fail, ok, type DemoHandler, type DemoReply, type DemoRequest, type DemoState } from '../types'
 import { pic } from '../pictures'
 import { currentUser, findUser, withUser, type DemoUser } from '../users'
-import { addTime, createOrder, findOrder, markPaid, orderLife, type DemoOrder } from '../orders'
+import { createOrder, findOrder, markPaid, orderLife, orderRowHead, type DemoOrder } from '../orders'
 import { idParam, isPlainDigits, paged, plainId } from '../paging'
 import {
   COUPON_OFFERS, POINTS_CATS, POINTS_GOODS, REGISTER_BONUS, REGISTER_CYCLE, REGISTER_POINTS, REGISTER_RULES,
@@ -304,18 +304,8 @@ function ordersOf(state: DemoState, m: MallState, userId: number): DemoOrder[] {
 }
 
 function orderRow(order: DemoOrder, info: PointsOrderInfo) {
-  const life = orderLife(order)
   return {
-    order_id: order.id,
-    id: order.id,
-    order_no: order.order_no,
-    order_type: order.order_type,
-    addtime: addTime(order),
-    is_pay: order.is_pay,
-    pay_type: order.pay_type,
-    is_send: life.is_send,
-    is_confirm: life.is_confirm,
-    is_cancel: life.is_cancel,
+    ...orderRowHead(order),
     apply_delete: 0,
     is_offline: info.offline,
     goods_list: order.goods_list.map((l) => ({ ...l, attr_list: l.attr })),

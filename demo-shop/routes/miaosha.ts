@@ -1,7 +1,7 @@
 import Big from 'big.js'
 import { fail, ok, type DemoHandler, type DemoReply, type DemoRequest, type DemoState } from '../types'
 import { findUser, withUser, type DemoUser } from '../users'
-import { addTime, createOrder, findOrder, markPaid, orderLife, type DemoOrder } from '../orders'
+import { addTime, createOrder, findOrder, markPaid, orderLife, orderRowHead, type DemoOrder } from '../orders'
 import { paged, plainId } from '../paging'
 import {
   FLASH_TEMPLATES, findFlashGoods, flashGoodsId, flashPicture, lowestFlashPrice, sceneOf, serverNow, slotsOf,
@@ -282,16 +282,7 @@ function submit(req: DemoRequest): DemoReply | Promise<DemoReply> {
 function orderRow(order: DemoOrder) {
   const life = orderLife(order)
   return {
-    order_id: order.id,
-    id: order.id,
-    order_no: order.order_no,
-    order_type: order.order_type,
-    addtime: addTime(order),
-    is_pay: order.is_pay,
-    pay_type: order.pay_type,
-    is_send: life.is_send,
-    is_confirm: life.is_confirm,
-    is_cancel: life.is_cancel,
+    ...orderRowHead(order),
     apply_delete: life.apply_delete,
     order_refund_id: life.apply_delete ? order.id : undefined,
     is_offline: life.is_offline,

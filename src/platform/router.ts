@@ -169,7 +169,7 @@ export function redirectTo(url: string): boolean {
   return true
 }
 
-/** Closes every page, tabs too, and opens this one; a tab page opened so loads with the URL's query, as any page does. */
+/** Closes every page, tabs too, and opens this one; a tab page opened so loads with the URL's query, as every page does. */
 export function reLaunch(url: string): boolean {
   const target = resolve(url)
   if (!target) return false

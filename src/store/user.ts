@@ -12,7 +12,7 @@ import { isRecord } from '@/utils/guards'
 /** The user record of the login reply and of GET "/user/index". */
 export type { UserRecord }
 
-/** A stored or sent user record: any keyed object (its fields are all optional). */
+/** A stored or sent user record: a keyed object (its fields are all optional). */
 const isUserRecord = (v: unknown): v is UserRecord => isRecord(v)
 
 /** The token is kept under `token` only, never inside the user record. */

@@ -18,6 +18,11 @@ const PLAIN_DIGITS = /^\d+$/
  * accepted as text, where no digit is lost. A number must be a safe
  * non-negative integer: beyond that range its digits are already wrong.
  */
+/** The list itself, or an empty one when the server sent something else (or nothing). */
+export function listOf<T>(v: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(v) ? (v as readonly T[]) : []
+}
+
 export function isPlainId(v: unknown): boolean {
   if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0
   return typeof v === 'string' && PLAIN_DIGITS.test(v)

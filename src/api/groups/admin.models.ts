@@ -78,7 +78,7 @@ export interface GoodsCatInfo extends Open {
 
 export interface AdminGoodsData extends Open {
   goods?: AdminGoodsRecord
-  /** JSON text of the spec groups */
+  /** JSON text of the attribute groups */
   attr_group_list?: JsonText | EditorAttrGroup[] | null
   cat_info?: GoodsCatInfo | null
   mch_cat_info?: GoodsCatInfo | null

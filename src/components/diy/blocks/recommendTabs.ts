@@ -2,6 +2,7 @@
 // pins, and where the page scrolls after a tab switch.
 import { categoryGoods, type GoodsCard } from '@/components/diy/goods/goodsBlock'
 import type { DiyBlock } from '@/components/diy/types'
+import { listOf } from '@/utils/guards'
 
 /** One tab: a title, a short line under it, and its goods. */
 export interface RecommendTab {
@@ -33,8 +34,7 @@ export function tabGoods(param: RecommendParam | null | undefined, index: number
 }
 
 export function hasSearchBlock(templateList: readonly DiyBlock[] | null | undefined): boolean {
-  // the guard is for a server that sends no list; it narrows a readonly list to any[]
-  return Array.isArray(templateList) && (templateList as readonly DiyBlock[]).some((b) => b?.type === 'search')
+  return listOf(templateList).some((b) => b?.type === 'search')
 }
 
 /**

@@ -1,5 +1,6 @@
 // The search bar's shortcut buttons, repeated from the page's shop-info entry.
 import type { DiyBlock } from '@/components/diy/types'
+import { listOf } from '@/utils/guards'
 
 /** The `param` of a search entry. */
 export interface SearchParam {
@@ -22,8 +23,7 @@ const filled = (v: unknown): v is string | number => (typeof v === 'string' && v
 
 /** The first shop-info entry of the template, else an empty record. */
 export function shopInfoEntry(templateList: readonly DiyBlock[] | undefined): Partial<DiyBlock> {
-  // the guard is for a server that sends no list; it narrows a readonly list to any[]
-  return (Array.isArray(templateList) && (templateList as readonly DiyBlock[]).find((entry) => entry?.type === 'shop_info')) || {}
+  return listOf(templateList).find((entry) => entry?.type === 'shop_info') || {}
 }
 
 /** Buttons 1 and 2 of the shop-info entry, each only when it has both an icon and a label. */

@@ -1,6 +1,6 @@
 // The goods editor of the platform and of merchants: loads the freight
 // templates first (none configured: say so and go back), then the goods and
-// both category trees; keeps the form, the spec groups and the SKU rows; hands
+// both category trees; keeps the form, the attribute groups and the SKU rows; hands
 // the detail text to the detail page through storage; and sends the form once.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { requestAll } from '@/api'
