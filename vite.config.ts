@@ -11,11 +11,14 @@ import { dataBlockTypes, earlyDataPlugin } from './build/earlyData.ts'
 import { pageLoaders } from './build/pageLoaders.ts'
 import { vantComponentResolver } from './build/vantComponents.ts'
 import { startChunks } from './build/chunkGroups.ts'
+import { roadChunks } from './build/roadChunks.ts'
 
 // One chunk per page group (the first path segment under views/), so a road
 // through one feature loads one file.
 function pageGroupChunk(id: string): string | undefined {
   if (HOME_FOLDER.test(id)) return undefined
+  // a live room opens from links: a file of its own, without the anchor pages' imports
+  if (LIVE_ROOM_FOLDER.test(id)) return 'p-lives-live'
   const m = /\/src\/views\/([^/]+)\/(?:([^/]+)\/)?/.exec(id)
   if (!m) return undefined
   return m[1] === 'pages' && m[2] ? `p-pages-${m[2]}` : `p-${m[1]}`
@@ -26,6 +29,7 @@ function pageGroupChunk(id: string): string | undefined {
 // cart link never downloads the home page.
 const HOME_PAGE = '/src/views/pages/index/index.vue'
 const HOME_FOLDER = /\/src\/views\/pages\/index\//
+const LIVE_ROOM_FOLDER = /\/src\/views\/lives\/live\//
 const srcPath = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 // The pages a start opens (the tabs, a goods link), by their view: their loaders
 // are in the app's own file, and index.html fetches the opened one's files at once.
@@ -37,11 +41,12 @@ const START_PAGES: Record<string, string> = {
   'pages/user/user': '/src/views/pages/user/user.vue',
 }
 
-// Pages that links open often (the video-goods feed and player): their data and
+// Pages that links open often (the video-goods feed and player, a live room): their data and
 // files start with the HTML too, and their loaders sit in the start file.
 const LINK_PAGES: Record<string, string> = {
   'vgoods/index/index': '/src/views/vgoods/index/index.vue',
   'vgoods/edit/index': '/src/views/vgoods/edit/index.vue',
+  'lives/live/live': '/src/views/lives/live/live.vue',
 }
 
 // The decoration blocks are one file: a template names many of them, and one
@@ -60,6 +65,18 @@ const START_CHUNKS = startChunks({
   sharedWith: ['home', 'blocks'],
   minShared: 6 * 1024,
   smallShared: () => 'shared-start',
+})
+const PAGE_MODULE = /\/src\/views\//
+// the other start pages' shared code in few files, where fewer requests outweigh the bytes other pages then share
+const START_ROADS = roadChunks({
+  entry: () => [srcPath('main.ts')],
+  starts: () => [...Object.values(START_PAGES), ...Object.values(LINK_PAGES)].filter((p) => p !== HOME_PAGE).map((p) => srcPath(p.slice('/src/'.length))),
+  // measured on the throttled phone: a start page's time counts like sixty others', a file like 32 KB of source
+  startWeight: 60,
+  fileBytes: 32 * 1024,
+  maxExtraBytes: 24 * 1024,
+  isTaken: (id, lookup) => PAGE_MODULE.test(id) || START_CHUNKS(id, { getModuleInfo: lookup }) !== null,
+  name: (n) => `start-${n}`,
 })
 
 // the tokens the sources name, read once per build
@@ -102,7 +119,7 @@ export default defineConfig(({ command }) => ({
             // what the app runs before its first page, in one file
             { name: 'app', tags: ['$initial'], priority: 3 },
             // the home page, its blocks, and what they share with the goods and cart pages
-            { name: START_CHUNKS, priority: 2, includeDependenciesRecursively: false },
+            { name: (id: string, ctx) => START_CHUNKS(id, ctx) ?? START_ROADS(id, ctx), priority: 2, includeDependenciesRecursively: false },
             // only the page modules themselves: shared code they import stays in
             // shared chunks instead of being pulled into the first group using it
             { name: (id: string) => pageGroupChunk(id) ?? null, debugName: 'page-groups', test: /\/src\/views\//, includeDependenciesRecursively: false },

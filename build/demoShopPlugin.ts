@@ -10,6 +10,9 @@ type DemoShop = ReturnType<typeof createDemoShop>
 async function startDemoShop(): Promise<DemoShop> {
   const { tsImport } = await import('tsx/esm/api')
   const shop = (await tsImport('../demo-shop/server.ts', import.meta.url)) as { createDemoShop: typeof createDemoShop }
+  // the live room's stream is cut at start (with ffmpeg only), as `npm run demo-shop` does
+  const live = (await tsImport('../demo-shop/liveStream.ts', import.meta.url)) as { ensureLiveStream: (log: (line: string) => void) => Promise<void> }
+  void live.ensureLiveStream((line) => console.error(line))
   return shop.createDemoShop()
 }
 

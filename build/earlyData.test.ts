@@ -72,6 +72,7 @@ describe('the early requests of index.html are the app\'s own, to the letter', (
       requestAll.config.getShopConfig({}), requestAll.home.getPage({ page_id: -1 }, true), requestAll.default.get_goods_list({ page: 1 }, true), ...blockCalls()]],
     ['a goods link', '#/pages/goods/goods?id=12', { token: 'tok-7' }, () => [requestAll.config.getShopConfig({}), requestAll.goods.getGoodsDetail({ id: '12' })]],
     ['the cart of a signed-in shopper', '#/pages/cart/cart', { token: 'tok-7' }, () => [requestAll.config.getShopConfig({}), requestAll.cart.getCartList({}, true)]],
+    ['a live room link', '#/lives/live/live?room_id=2', { token: 'tok-7' }, () => [requestAll.config.getShopConfig({}), requestAll.lives.getLive({ room_id: '2', is_look: false })]],
   ])('%s', async (_case, hash, storage, calls) => {
     for (const [key, value] of Object.entries(storage)) setStorageSync(key as 'token', value)
     const early = await scriptRequests(hash)
@@ -93,6 +94,7 @@ describe('the early requests of index.html are the app\'s own, to the letter', (
     ['a cart link without a sign-in', '#/pages/cart/cart'],
     ['a goods link with a points variant', '#/pages/goods/goods?id=12&type=xiangqing'],
     ['a goods link whose id is not plain digits', '#/pages/goods/goods?id=12abc'],
+    ['a live room link whose id is not plain digits', '#/lives/live/live?room_id=2%26x%3D1'],
   ])('asks for nothing but the configuration on %s', async (_case, hash) => {
     expect((await scriptRequests(hash)).map((k) => new URL(k).searchParams.get('r'))).toEqual(['api/default/store'])
   })

@@ -139,6 +139,8 @@ export function earlyDataScript(settings: EarlySettings, dataBlocks: readonly st
   } else if (route === 'vgoods/edit/index' && (query.id === undefined || plain(query.id))) {
     get('/vgoods/vgoods-edit', { page: 1, cat_id: 0, id: query.id === undefined ? '' : query.id }, own);
     get('/vgoods/vgoodsget-cat', {}, own);
+  } else if (route === 'lives/live/live' && plain(query.room_id)) {
+    get('/lives/get-live', { room_id: query.room_id, is_look: false }, own);
   }
 })();`
 }

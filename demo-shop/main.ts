@@ -4,6 +4,7 @@ import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { createDemoShop } from './server'
 import { ensureVideos } from './videos'
+import { ensureLiveStream } from './liveStream'
 
 // Runs the demo shop alone; with a built app in dist/ it serves that too.
 const port = Number(process.env.DEMO_SHOP_PORT || 8787)
@@ -40,6 +41,8 @@ async function serveApp(req: IncomingMessage, res: ServerResponse): Promise<void
 
 // the demo videos are made at start (once: they are kept), not on the first request
 void ensureVideos((line) => console.error(line))
+// and so is the live room's stream (with ffmpeg only)
+void ensureLiveStream((line) => console.error(line))
 
 createServer((req, res) => {
   void shop(req, res, () => void serveApp(req, res))

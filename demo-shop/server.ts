@@ -7,6 +7,7 @@ import { takeFault } from './routes/diagnostics'
 import { unansweredRoute } from './catalogue'
 import { pictureSvg } from './pictures'
 import { serveVideo } from './videos'
+import { serveLiveStream } from './liveStream'
 
 export const API_PATH = '/web/index.php'
 
@@ -66,6 +67,7 @@ export function createDemoShop(options: DemoShopOptions = {}) {
       return
     }
     if (await serveVideo(req, res, url)) return
+    if (await serveLiveStream(res, url)) return
     const upload = /^\/demo-upload\/([\w.-]+)$/.exec(url.pathname)
     if (upload && state.uploads.has(upload[1])) {
       const file = state.uploads.get(upload[1])!

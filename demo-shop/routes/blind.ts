@@ -166,6 +166,7 @@ function orderRow(o: DemoBlindOrder) {
   return {
     id: o.id, order_id: o.id, order_no: o.order_no, is_pay: o.is_pay, is_send: 0, is_confirm: 0, is_cancel: o.is_cancel,
     pay_price: o.pay_price, order_type: BLIND_ORDER_TYPE, pay_order_id: o.pay_order_id, addtime: o.addtime,
+    surplus_num: o.is_pay ? o.num - o.opened : 0,
     goods_list: [{ goods_id: box.id, name: box.name, goods_name: box.name, goods_pic: box.cover_pic, num: o.num, price: o.pay_price, total_price: o.pay_price, attr_list: [] }],
   }
 }

@@ -6,6 +6,7 @@ import { createOrder, orderLife, type DemoOrderLine } from '../orders'
 import { addressesOf, addressRecord } from './address'
 import { usableCoupons, useUserCoupon } from './coupon'
 import { cartLinesOf, cartMerchantOf, findDemoGoods } from './goods'
+import { bargainCheckoutGoods, markBargainBought } from './bargain'
 import { isPlainDigits, paged } from '../paging'
 import { MORE_PICKUP_STORES, pickupListFields } from '../fixtures/stores'
 
@@ -210,7 +211,12 @@ function attrIds(attr: unknown): number[] | null {
 /** A goods reference of the selection, checked against the goods, the cart and the stock. */
 function resolveRef(state: DemoState, user: DemoUser, ref: unknown): ResolvedLine | string {
   if (!isRecord(ref)) return '商品信息有误'
-  if (ref.bargain_order_id !== undefined) return '砍价订单不存在'
+  if (ref.bargain_order_id !== undefined) {
+    // one piece of the bargained goods at the price the cuts reached, billed to the goods' merchant
+    const bargain = bargainCheckoutGoods(state, user.id, ref.bargain_order_id)
+    if (typeof bargain === 'string') return bargain
+    return { goods: bargain.goods, sku: bargain.goods.skus[0], num: 1, mch: MERCHANTS[bargain.mch_id] ?? PLATFORM }
+  }
   let goodsId: number
   let ids: number[] | null
   let num: number
@@ -524,6 +530,7 @@ function submit(req: DemoRequest): DemoReply | Promise<DemoReply> {
       content: remarks.join('；'),
     })
     for (const id of coupons) useUserCoupon(req.state, user.id, id)
+    for (const ref of refs) if (isRecord(ref) && ref.bargain_order_id !== undefined) markBargainBought(req.state, ref.bargain_order_id)
     user.integral -= points
     const ordered = new Set(worked.merchants.flatMap((m) => m.lines.map((l) => l.cart_id)).filter((id) => id !== undefined))
     const cart = cartLinesOf(req.state, user.id)

@@ -10,10 +10,12 @@ import { benefitsRoutes } from './benefits'
 import { blindRoutes } from './blind'
 import { bookRoutes } from './book'
 import { bargainRoutes } from './bargain'
+import { fxhbRoutes } from './fxhb'
 import { catalogRoutes } from './catalog'
 import { checkoutRoutes } from './checkout'
 import { commanderRoutes } from './commander'
 import { couponRoutes } from './coupon'
+import { crowdfundRoutes } from './crowdfund'
 import { deliveryRoutes } from './delivery'
 import { defaultRoutes } from './default'
 import { diagnosticsRoutes } from './diagnostics'
@@ -23,11 +25,14 @@ import { groupRoutes } from './group'
 import { homeRoutes } from './home'
 import { integralmallRoutes } from './integralmall'
 import { livesRoutes } from './lives'
+import { lotteryRoutes } from './lottery'
 import { mchRoutes } from './mch'
 import { mchBackOfficeRoutes } from './mchBackOffice'
 import { merchantRoutes } from './merchants'
 import { miaoshaRoutes } from './miaosha'
 import { mchShopRoutes } from './mchShop'
+import { noteEditorRoutes } from './noteEditors'
+import { noteCommunityRoutes } from './noteCommunity'
 import { offlineCartRoutes } from './offlineCart'
 import { membershipRoutes } from './membership'
 import { orderRoutes } from './order'
@@ -38,12 +43,14 @@ import { rebateZoneRoutes } from './rebateZone'
 import { regionRoutes } from './region'
 import { scanCodePayRoutes } from './scancodepay'
 import { shellRoutes } from './shell'
+import { stepRoutes, withStepPreview } from './step'
 import { storeRoutes } from './stores'
 import { transferRoutes } from './transfer'
 import { uploadRoutes } from './upload'
 import { userCentreRoutes } from './userCentre'
 import { vgoodsRoutes } from './vgoods'
 import { postsRoutes } from './posts'
+import { prizeGameRoutes, prizePreview } from './prizeGames'
 import { weitaoRoutes } from './weitao'
 import { withdrawRoutes } from './withdraw'
 
@@ -70,9 +77,16 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...miaoshaRoutes,
   ...blindRoutes,
   ...rebateZoneRoutes,
+  ...prizeGameRoutes,
+  ...crowdfundRoutes,
+  // the preview of a pond or scratch prize
+  '/order/order-submit-preview': prizePreview,
+  ...stepRoutes,
   ...auctionRoutes,
   ...bookRoutes,
   ...bargainRoutes,
+  ...fxhbRoutes,
+  ...lotteryRoutes,
   ...adminRoutes,
   ...adminConsoleRoutes,
   ...adminShopRoutes,
@@ -87,6 +101,9 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...weitaoRoutes,
   ...vgoodsRoutes,
   ...postsRoutes,
+  ...noteEditorRoutes,
+  // after the home routes: the community answers the likes and comments of its own notes, the home block's own of its notes
+  ...noteCommunityRoutes,
   ...withdrawRoutes,
   ...livesRoutes,
   ...benefitsRoutes,
@@ -100,3 +117,6 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...commanderRoutes,
   ...deliveryRoutes,
 }
+
+// a step exchange's preview shares its route with the other prize previews
+allRoutes['/order/order-submit-preview'] = withStepPreview(allRoutes['/order/order-submit-preview'])

@@ -6,6 +6,7 @@ import { fail, ok, type DemoHandler, type DemoRequest, type DemoState } from '..
 import { categoryGoods } from '../fixtures/catalog'
 import { idParam, paged } from '../paging'
 import { pic } from '../pictures'
+import { liveStreamUrl } from '../liveStream'
 import { DEMO_ANCHOR_ID, DEMO_APPLICANT_ID, currentUser, withUser } from '../users'
 
 interface DemoComment { id: number; type: number; user_id: number; nickname: string; color: string; content: string }
@@ -74,6 +75,8 @@ function roomView(req: DemoRequest, room: DemoRoom) {
     avatar_url: pic('主播', 120, 120),
     pic_url: pic(room.name.slice(0, 4), 750, 1334),
     tips: '直播间严禁发布违法违规、低俗色情等内容，请理性消费',
+    // a room on air plays the demo stream when one was cut (with ffmpeg); else it has none
+    ...(!room.pre_play_time && !room.end_time && liveStreamUrl() ? { play_url: liveStreamUrl() } : {}),
     is_follow: book(req.state).follows.has(`${viewer}:${room.anchor_id}`) ? 1 : 0,
     goods,
   }

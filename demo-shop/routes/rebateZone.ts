@@ -1,6 +1,8 @@
-// The rebate income log, and the rebate zone: a set of three pieces for one price from goods with SKUs,
-// and an activity that has ended. The preview hands the chosen lines back as
+// The rebate income log, the release pool with its coupons, and the rebate
+// zone: a set of three pieces for one price from goods with SKUs, and an
+// activity that has ended. The preview hands the chosen lines back as
 // the one-merchant selection the mall checkout reads.
+import Big from 'big.js'
 import { fail, ok, type DemoHandler } from '../types'
 import { pic } from '../pictures'
 import { isPlainDigits, paged } from '../paging'
@@ -32,9 +34,34 @@ const REBATE_LOG = Array.from({ length: 23 }, (_, i) => ({
   addtime: `2026-12-${String(30 - Math.floor(i / 2)).padStart(2, '0')} ${String(9 + (i % 10)).padStart(2, '0')}:15`,
 }))
 
+// the release pool: orders whose benefit comes back bit by bit, and the coupons it hands out
+const POOL_GOODS = ['东北五常大米 5kg', '云南小粒咖啡豆', '新疆长绒棉四件套', '不锈钢保温杯', '有机纯牛奶 12盒', '手工红糖姜茶']
+const RELEASE_POOL = Array.from({ length: 13 }, (_, i) => {
+  const total = new Big(60 + i * 15)
+  return {
+    id: 13 - i,
+    order_no: `202612${String(30 - i).padStart(2, '0')}${String(100213 + i * 37)}`,
+    goods_name: POOL_GOODS[i % POOL_GOODS.length],
+    cover_pic: pic(POOL_GOODS[i % POOL_GOODS.length].slice(0, 4)),
+    total_price: total.toFixed(2),
+    release_price: total.times(i % 4).div(4).toFixed(2),
+    addtime: `2026-12-${String(30 - i).padStart(2, '0')} 14:20`,
+  }
+})
+const RELEASE_LOG = Array.from({ length: 16 }, (_, i) => ({
+  id: 16 - i,
+  name: ['满50减5', '满100减10', '满200减25', '无门槛3元券'][i % 4],
+  sub_price: ['5.00', '10.00', '25.00', '3.00'][i % 4],
+  release_time: `2027-01-${String(2 + i).padStart(2, '0')} 00:00`,
+  // the first days are out; the rest wait for their day
+  status: i < 5 ? 1 : 0,
+}))
+
 export const rebateZoneRoutes: Record<string, DemoHandler> = {
   '/rebate/center': (req) => withUser(req, () => ok({ total_price: '186.40', today_price: '12.50', wait_price: '36.00' })),
   '/rebate/log-list': (req) => withUser(req, () => ok(paged(REBATE_LOG, req))),
+  '/rebate/release-pool': (req) => withUser(req, () => ok(paged(RELEASE_POOL, req))),
+  '/rebate/release-log': (req) => withUser(req, () => ok(paged(RELEASE_LOG, req))),
   '/note/order-activity-detail': (req) => {
     const zone = zoneOf(req.params.activity_id)
     if (!zone) return fail('活动不存在')

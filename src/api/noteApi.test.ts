@@ -12,7 +12,7 @@ import { noteApi } from './noteApi'
 
 describe('noteApi', () => {
   it('hands the caller\'s record and the loading sign to the request layer on its own path', async () => {
-    const body = { type: 1, content: '新酒到店', address_show: 0, topic_id: 7, pic_list_url: '[]' }
+    const body = { type: 1, content: '新酒到店', address_show: 0, topic_id: 7, pic_list_url: '[]' } as const
     POST.mockResolvedValueOnce({ code: 0, msg: '', data: null })
     await noteApi.AddPush(body, 2)
     expect(POST).toHaveBeenCalledWith('/note/add-push', body, true, { isSilent: true })

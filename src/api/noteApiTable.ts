@@ -15,6 +15,20 @@ const NOTE_API_ROWS = [
   ['AddPush', 'POST', '/note/add-push'],
   ['answerGetCatList', 'GET', '/note/answer-get-cat-list'],
   ['answerAddPush', 'POST', '/note/answer-add-push'],
+  // the editors' choosers: goods to review, topics to post under
+  ['pushGoodsList', 'GET', '/note/push-goods-list'],
+  ['pushTopicList', 'GET', '/note/push-topic-list'],
+  // the reading side: the Q&A zone, reviews, likes, profiles and follow lists
+  ['answerList', 'GET', '/note/answer-list'],
+  ['answerQuestionDetail', 'GET', '/note/answer-question-detail'],
+  ['answerDetail', 'GET', '/note/answer-detail'],
+  ['commentList', 'GET', '/note/comment-list'],
+  ['noteLikeComment', 'POST', '/note/note-like-comment'],
+  ['noteLikeList', 'GET', '/note/note-like-list'],
+  ['noteUserInfo', 'GET', '/note/note-user-info'],
+  ['noteUserList', 'GET', '/note/note-user-list'],
+  ['noteFansList', 'GET', '/note/note-fans-list'],
+  ['noteFocusList', 'GET', '/note/note-focus-list'],
   ['orderActivityDetail', 'GET', '/note/order-activity-detail'],
   ['orderNewSubmitPreview', 'GET', '/note/order-new-submit-preview'],
 ] as const

@@ -48,8 +48,16 @@ export const STORAGE_KEYS = {
   issue_goods: 'issue_goods',
   /** the merchant's own shop as the merchant home last loaded it */
   mch: 'mch',
+  /** the goods picked for the review being written, read by the review editor on show */
+  wine_goods: 'wine_goods',
+  /** the topic picked for the topic post being written, read by its editor on show */
+  topic: 'topic',
+  /** the resting state of the note detail's comment inputs, written when the detail closes */
+  commentPl: 'commentPl',
   /** the neighbourhood posts liked from this phone (a list of ids) */
   good_posts: 'good_posts',
+  /** the step home as it last loaded (the ranking shows today's steps from it) */
+  stepData: 'stepData',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

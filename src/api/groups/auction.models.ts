@@ -42,6 +42,37 @@ export interface AuctionComment extends Open {
   create_time?: string
 }
 
+/** An auction as the auction list shows it. */
+export interface AuctionListRow extends AuctionRecord {
+  cover_pic?: string
+  /** how many bids it has */
+  bid_count?: number | string
+}
+
+/** The auction list's tabs: 1 running, 0 not started, 2 ended. */
+export type AuctionListStatus = 0 | 1 | 2
+
+export interface AuctionListData extends PagedData<AuctionListRow> {
+  /** the server's time when it answered, seconds */
+  now_time?: number | string
+}
+
+/** A row of the user's bids: the auction and the user's highest bid as `pay_price`. */
+export interface AuctionBidRow extends OrderRecord {
+  auction_id?: Id
+  /** 1 running, 2 won, 3 lost */
+  bid_status?: number | string
+}
+
+/** The order of a won auction: paid through the payment page, then shipped. */
+export interface AuctionOrderRow extends OrderRecord {
+  auction_id?: Id
+  order_type?: number | string
+}
+
+/** The auction orders' tabs: 0 to pay, 1 to ship, 2 to receive, 3 done. */
+export type AuctionOrderStatus = 0 | 1 | 2 | 3
+
 declare module '@/api' {
   interface ApiSignatures {
     'auction.detail': { params: { id: Id }; data: AuctionDetailData }
@@ -50,7 +81,10 @@ declare module '@/api' {
     'auction.follow': { params: { mch_id: Id }; data: { is_follow?: number | string } & Open }
     'auction.remind': { params: { id: Id }; data: unknown }
     'auction.bid': { params: { id: Id; bid: string }; data: unknown }
-    'auction.myList': { params: { page: number; status: number }; data: PagedData<OrderRecord> }
+    'auction.myList': { params: { page: number; status: number }; data: PagedData<AuctionBidRow> }
+    'auction.list': { params: { page: number; status: AuctionListStatus }; data: AuctionListData }
+    'auction.orderList': { params: { page: number; status: AuctionOrderStatus }; data: PagedData<AuctionOrderRow> }
+    'auction.orderConfirm': { params: { order_id: Id }; data: unknown }
     'auction.depositSubmit': { params: { id: Id }; data: { order_id?: Id; order_type?: number | string } & Open }
   }
 }

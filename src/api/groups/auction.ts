@@ -10,4 +10,7 @@ export default chosenGroup('auction', [
   ['bid', 'POST', '/auction/bid'],
   ['depositSubmit', 'POST', '/auction/deposit-submit'],
   ['myList', 'GET', '/auction/my-list'],
+  ['list', 'GET', '/auction/list'],
+  ['orderList', 'GET', '/auction/order-list'],
+  ['orderConfirm', 'POST', '/auction/order-confirm'],
 ])

@@ -1,5 +1,6 @@
 // Params and reply `data` of the bargain routes.
-import type { Id, NoParams, PosterData } from '../models'
+import type { PagedData } from '../reply'
+import type { Amount, Id, NoParams, PosterData } from '../models'
 
 /** The bargain settings: `share_title` is a comma-separated list of share titles. */
 export interface BargainSetting {
@@ -54,6 +55,48 @@ export interface BargainCutResult {
   [field: string]: unknown
 }
 
+/** A banner of the bargain hall; `page_url` is a server link. */
+export interface BargainBanner {
+  pic_url?: string
+  page_url?: string
+  [field: string]: unknown
+}
+
+/** A bargain goods of the hall. */
+export interface BargainHallGoods {
+  goods_id: Id
+  name?: string
+  cover_pic?: string
+  /** the price the bargain starts from */
+  price?: Amount
+  /** the lowest price cuts can reach */
+  min_price?: Amount
+  /** how many bargains have been started */
+  join_num?: Amount
+  [field: string]: unknown
+}
+
+/** One page of the hall: the banners (the same on every page) and the goods. */
+export interface BargainHallPage {
+  banner_list?: BargainBanner[]
+  goods_list: BargainHallGoods[]
+  row_count?: Amount
+  [field: string]: unknown
+}
+
+/** One of the buyer's bargains. `status`: 0 running, 1 bought, 2 ended. */
+export interface BargainOrderRow {
+  order_id: Id
+  goods_id?: Id
+  name?: string
+  cover_pic?: string
+  price?: Amount
+  now_price?: Amount
+  min_price?: Amount
+  status?: Amount
+  [field: string]: unknown
+}
+
 declare module '@/api' {
   interface ApiSignatures {
     'bargain.qrcode': { params: { goods_id: Id }; data: PosterData }
@@ -63,5 +106,7 @@ declare module '@/api' {
     'bargain.orderActivity': { params: { order_id: Id }; data: BargainOrderActivity }
     'bargain.orderBargain': { params: { order_id: Id }; data: BargainCutResult }
     'bargain.rule': { params: NoParams; data: { content?: string } }
+    'bargain.index': { params: { page: number }; data: BargainHallPage }
+    'bargain.orderList': { params: { page: number }; data: PagedData<BargainOrderRow> }
   }
 }

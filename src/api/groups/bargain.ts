@@ -10,4 +10,6 @@ export default chosenGroup('bargain', [
   ['orderBargain', 'POST', '/bargain/order-bargain'],
   ['qrcode', 'GET', '/bargain/qrcode'],
   ['rule', 'GET', '/bargain/rule'],
+  ['index', 'GET', '/bargain/index'],
+  ['orderList', 'GET', '/bargain/order-list'],
 ])

@@ -99,6 +99,13 @@ export interface BlindOrderListParams {
   status: number
 }
 
+/** A row of the cabinet: the order, its opens left once paid, and the payment order that pays it. */
+export interface BlindOrderRow extends OrderRecord {
+  surplus_num?: number | string
+  /** the order the payment page pays (the box order itself is not one) */
+  pay_order_id?: Id
+}
+
 export interface BlindSubmitParams {
   box_id: Id
   num: number
@@ -116,7 +123,7 @@ declare module '@/api' {
     'blind.checkAttr': { params: { order_id: Id; goods_id: Id; attr_list: JsonText }; data: unknown }
     'blind.openBox': { params: { order_id: Id }; data: { id?: Id } & Open }
     'blind.lotteryDetail': { params: { id: Id }; data: BlindLotteryData }
-    'blind.orderList': { params: BlindOrderListParams; data: PagedData<OrderRecord> }
+    'blind.orderList': { params: BlindOrderListParams; data: PagedData<BlindOrderRow> }
     'blind.orderCancel': { params: { order_id: Id }; data: unknown }
     'blind.orderSubmit': { params: BlindSubmitParams; data: { order_id?: Id; order_type?: number | string } & Open }
     'blind.orderConfirm': { params: { order_id: Id }; data: unknown }

@@ -8,4 +8,8 @@ export default chosenGroup('crowdfund', [
   ['qrcode', 'GET', '/crowdfund/qrcode'],
   ['submitPreview', 'GET', '/crowdfund/submit-preview'],
   ['submit', 'POST', '/crowdfund/submit'],
+  ['goodsList', 'GET', '/crowdfund/goods-list'],
+  ['orderList', 'GET', '/crowdfund/order-list'],
+  ['orderCancel', 'POST', '/crowdfund/order-cancel'],
+  ['orderConfirm', 'POST', '/crowdfund/order-confirm'],
 ])

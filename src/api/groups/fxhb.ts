@@ -5,4 +5,5 @@ import { chosenGroup } from '../types'
 export default chosenGroup('fxhb', [
   ['detail', 'GET', '/fxhb/detail'],
   ['detailSubmit', 'POST', '/fxhb/detail-submit'],
+  ['goods', 'GET', '/fxhb/goods'],
 ])

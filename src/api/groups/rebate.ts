@@ -4,4 +4,7 @@ import { fixedGroup } from '../types'
 export default fixedGroup('rebate', [
   ['center', 'GET', '/rebate/center'],
   ['logList', 'GET', '/rebate/log-list'],
+  // the release pool and the coupons it releases: the server tables name no path
+  ['releasePool', 'GET', '/rebate/release-pool', 'chosen'],
+  ['releaseLog', 'GET', '/rebate/release-log', 'chosen'],
 ])

@@ -11,6 +11,10 @@ export default chosenGroup('step', [
   ['defaultSetting', 'GET', '/step/default-setting'],
   ['defaultActivity', 'POST', '/step/default-activity'],
   ['defaultActivitySubmit', 'POST', '/step/default-activity-submit'],
+  ['helpList', 'GET', '/step/help-list'],
+  ['currencyLog', 'GET', '/step/currency-log'],
+  ['activityLog', 'GET', '/step/activity-log'],
+  ['qrcode', 'GET', '/step/qrcode'],
   ['goods', 'GET', '/step/goods'],
   ['submit', 'POST', '/step/submit'],
 ])

@@ -5,6 +5,9 @@
 import { isOne, isOn } from '@/utils/flags'
 import { ORDER_STATUS_TEXT, orderStatus, type OrderStatus } from '@/utils/orderStatus'
 import { BOOKING_STATE_TEXT, bookingActions, bookingState } from './bookingRows'
+import {
+  AUCTION_BID_TEXT, BLIND_STATE_TEXT, auctionBidActions, auctionBidState, auctionOrderActions, auctionOrderText, blindActions, blindRowState,
+} from './activityRows'
 import { isPlainId } from '@/utils/guards'
 import { orderIdOf, type Id, type OrderView } from './types'
 import { pageUrl } from '@/utils/pageUrl'
@@ -14,10 +17,11 @@ export type OrderRowEvent = 'clickPay' | 'clickCancel' | 'onTuikuan' | 'orderCon
 
 /**
  * Whose orders the rows show: the mall's, or the points mall's, group buy's
- * or the flash sale's (no refunds, no comments here), or bookings (their own
- * states and buttons).
+ * or the flash sale's (no refunds, no comments here), or bookings, blind-box
+ * orders, the user's auction bids and won auctions' orders (each with their
+ * own states and buttons).
  */
-export type OrderListKind = 'mall' | 'integral' | 'pt' | 'miaosha' | 'book'
+export type OrderListKind = 'mall' | 'integral' | 'pt' | 'miaosha' | 'book' | 'blind' | 'auction' | 'auction-order'
 
 export type OrderAction =
   | { text: string; event: OrderRowEvent; isPrimary: boolean }
@@ -27,6 +31,8 @@ export interface OrderActionContext {
   kind?: OrderListKind
   /** the order whose share earns a coupon (the page stores its rule); its row offers "分享领券" */
   shareOrderId?: Id | ''
+  /** the tab the rows are listed under (auction bids without a state of their own take it) */
+  tab?: unknown
 }
 
 export const EXPRESS_PAGE = '/other/express-detail/express-detail'
@@ -47,14 +53,26 @@ function idQuery(id: Id | ''): string {
   return isPlainId(id) ? String(id) : ''
 }
 
-/** The state a row shows: a booking's own, else the order's display status. */
-export function rowStatusText(order: OrderView, kind: OrderListKind = 'mall'): string {
-  return kind === 'book' ? BOOKING_STATE_TEXT[bookingState(order)] : ORDER_STATUS_TEXT[orderStatus(order)]
+/** The state a row shows: a booking's, blind box's or auction's own, else the order's display status. */
+export function rowStatusText(order: OrderView, kind: OrderListKind = 'mall', tab?: unknown): string {
+  switch (kind) {
+    case 'book': return BOOKING_STATE_TEXT[bookingState(order)]
+    case 'blind': return BLIND_STATE_TEXT[blindRowState(order)]
+    case 'auction': {
+      const state = auctionBidState(order, tab)
+      return state === null ? '' : AUCTION_BID_TEXT[state]
+    }
+    case 'auction-order': return auctionOrderText(order)
+    default: return ORDER_STATUS_TEXT[orderStatus(order)]
+  }
 }
 
 export function orderActions(order: OrderView, context: OrderActionContext = {}): OrderAction[] {
   const kind = context.kind ?? 'mall'
   if (kind === 'book') return bookingActions(order)
+  if (kind === 'blind') return blindActions(order)
+  if (kind === 'auction') return auctionBidActions(order, context.tab)
+  if (kind === 'auction-order') return auctionOrderActions(order)
   const status: OrderStatus = orderStatus(order)
   const id = idQuery(orderIdOf(order))
   const actions: OrderAction[] = []

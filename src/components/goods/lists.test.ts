@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const toUrl = vi.fn()
@@ -45,6 +45,49 @@ describe('GoodsList (goods grid)', () => {
     const w = mount(GoodsList, { props: { goodsList: [{ id: 1, name: 'x', url: 'javascript:alert(1)' }] } })
     await w.find('.goods-grid__card').trigger('click')
     expect(toUrl).not.toHaveBeenCalled()
+  })
+})
+
+describe('GoodsList (lottery cards)', () => {
+  const NOW = Date.UTC(2027, 0, 1, 8, 0, 0)
+  const cards = [
+    { id: 1, goods: { cover_pic: '/c.svg', name: '云南小粒咖啡豆' }, num: 126, stock: 3, original_price: '88', status: 1, end_time: NOW / 1000 + 93930 },
+    { id: 2, goods: { name: '手工鸡蛋挂面' }, num: 58, stock: 5, original_price: '16', status: 0, end_time: NOW / 1000 + 60 },
+    { id: 3, goods: { name: '秦岭土蜂蜜' }, num: 9, stock: 2, original_price: '98', status: '1' },
+  ]
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(NOW)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('shows each card\'s badge, countdown, stock, prices and draw button', () => {
+    const w = mount(GoodsList, { props: { kind: 'lottery', goodsList: cards, showBt: true } })
+    const rows = w.findAll('.lottery-card')
+    expect(rows.map((r) => r.find('.lottery-card__badge').text())).toEqual(['126人参与', '58人参与', '9人参与'])
+    expect(rows.map((r) => r.find('.lottery-card__time').text())).toEqual(['距离结束: 01日 02时 05分', '距离结束: 00日 00时 01分', '距离结束: 00日 00时 00分'])
+    expect(rows[0].text()).toContain('共3份')
+    expect(rows[0].text()).toContain('￥0原价￥88.00')
+    expect(rows.map((r) => r.find('.lottery-card__bt').text())).toEqual(['立即抽奖', '已参与', '立即抽奖'])
+    expect(rows[1].find('.lottery-card__bt').classes()).toContain('is-entered')
+  })
+
+  it('counts down while shown', async () => {
+    const w = mount(GoodsList, { props: { kind: 'lottery', goodsList: [cards[1]], showBt: true } })
+    await vi.advanceTimersByTimeAsync(61_000)
+    expect(w.find('.lottery-card__time').text()).toBe('距离结束: 00日 00时 00分')
+  })
+
+  it('enters only an open lottery by its button, and opens the goods page by the card', async () => {
+    const w = mount(GoodsList, { props: { kind: 'lottery', goodsList: cards, showBt: true } })
+    const rows = w.findAll('.lottery-card')
+    await rows[0].find('.lottery-card__bt').trigger('click')
+    await rows[1].find('.lottery-card__bt').trigger('click')
+    expect(w.emitted('onLottery')).toEqual([[cards[0]]])
+    expect(toUrl).not.toHaveBeenCalled()
+    await rows[1].trigger('click')
+    expect(toUrl).toHaveBeenCalledWith('/lottery/goods/goods?id=2')
   })
 })
 

@@ -55,3 +55,6 @@ export interface DiyLinkParam {
   bg_color?: string
   [field: string]: unknown
 }
+
+/** The goods list's forms: the two-a-row grid, or the lottery hall's cards. */
+export type GoodsListKind = 'grid' | 'lottery'

@@ -153,6 +153,14 @@ describe('upload box', () => {
     expect(w.find('.upload-box__add').exists()).toBe(false)
   })
 
+  it('asks the chooser for no more than pickCount at once, however much room is left', async () => {
+    const { w } = mountBox({ maxCount: 99, pickCount: 9, type: 'image' }, [{ url: 'https://img.example.cn/old.jpg', type: 'image' }])
+    media.chooseMedia.mockResolvedValueOnce([])
+    await w.find('.upload-box__add').trigger('click')
+    await flushPromises()
+    expect(media.chooseMedia).toHaveBeenCalledWith({ mediaType: ['image'], count: 9 })
+  })
+
   it('takes only pictures or videos', async () => {
     const { w, list } = mountBox({ type: 'image' })
     media.chooseMedia.mockResolvedValueOnce([chosen('doc.pdf', 'application/pdf'), chosen('clip.mp4', 'video/mp4'), chosen('a.png', 'image/png')])

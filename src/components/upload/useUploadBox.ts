@@ -24,6 +24,8 @@ export interface UseUploadBoxOptions {
   list: () => UploadFileItem[]
   type: () => UploadKind
   maxCount: () => number
+  /** at most this many files a pick, whatever room is left (the phone's chooser takes 9) */
+  pickCount?: () => number
   uploadUrl: () => string
   /** all files of one pick are handled */
   onPickDone: (list: UploadFileItem[]) => void
@@ -53,6 +55,7 @@ export function useUploadBox(options: UseUploadBoxOptions): UseUploadBoxReturn {
   const send = options.send ?? sendToServer
 
   const room = () => Math.max(0, options.maxCount() - options.list().length)
+  const pickRoom = () => Math.min(room(), options.pickCount?.() ?? Number.POSITIVE_INFINITY)
 
   async function uploadOne(entry: UploadFileItem, file: File, kind: MediaKind, uploadUrl: string) {
     const outcome = await send(file, kind, uploadUrl)
@@ -80,10 +83,10 @@ export function useUploadBox(options: UseUploadBoxOptions): UseUploadBoxReturn {
       options.toast(`最多上传${max}个`)
       return
     }
-    const chosen: ChosenMedia[] = await choose({ mediaType: kindsOf(type), count: room() })
+    const chosen: ChosenMedia[] = await choose({ mediaType: kindsOf(type), count: pickRoom() })
     if (!chosen.length) return
     // the room is counted again: the list may have changed while the chooser was open
-    const admitted = admitPick(chosen, type, room())
+    const admitted = admitPick(chosen, type, pickRoom())
     for (const c of [...admitted.wrongKind, ...admitted.overLimit]) releaseMedia(c.tempFilePath)
     const notice = pickNotice(admitted, type, max)
     if (notice) options.toast(notice)

@@ -14,7 +14,7 @@ import { isLinkId, isPlainId, isRecord } from '@/utils/guards'
 import { compareMoney, toMoney } from '@/utils/money'
 import { toUrl } from '@/utils/navigation'
 import { pageUrl } from '@/utils/pageUrl'
-import { auctionBand, minBid } from './auctionRules'
+import { auctionBand, minBid } from '@/utils/auctionRules'
 
 export interface UseAuctionDetailReturn {
   isBadLink: Ref<boolean>

@@ -1,7 +1,7 @@
 // 我的拍卖: the auctions the user took part in, by tab; a row opens its auction.
 import { ref, type Ref } from 'vue'
 import { requestAll } from '@/api'
-import type { OrderRecord } from '@/api/groups/order.models'
+import type { AuctionBidRow } from '@/api/groups/auction.models'
 import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { isPlainId } from '@/utils/guards'
 import { toUrl } from '@/utils/navigation'
@@ -17,15 +17,15 @@ export type MyAuctionTab = (typeof MY_AUCTION_TABS)[number]['key']
 
 export interface UseMyAuctionsReturn {
   status: Ref<MyAuctionTab>
-  list: UsePagedListReturn<OrderRecord>
+  list: UsePagedListReturn<AuctionBidRow>
   clickTab(status: MyAuctionTab): void
-  openRow(row: OrderRecord): void
+  openRow(row: AuctionBidRow): void
 }
 
 export function useMyAuctions(): UseMyAuctionsReturn {
   const status = ref<MyAuctionTab>(1)
   const list = usePagedList(async (page) =>
-    fromListReply<OrderRecord>((await requestAll.auction.myList({ page, status: status.value }, true)).data))
+    fromListReply<AuctionBidRow>((await requestAll.auction.myList({ page, status: status.value }, true)).data))
   return {
     status,
     list,

@@ -8,10 +8,10 @@ import type { BargainCutResult, BargainOrderActivity } from '@/api/groups/bargai
 import type { PageQuery } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { useStore, useUserStore } from '@/store'
-import { bargainCheckoutUrl, otherSharer, pickShareTitle } from '@/utils/bargain'
+import { bargainCheckoutUrl, otherSharer } from '@/utils/bargain'
 import { isRecord, plainId } from '@/utils/guards'
 import { toUrl } from '@/utils/navigation'
-import { pageUrl } from '@/utils/pageUrl'
+import { bargainActivityShare } from '@/utils/promotionShare'
 
 export const BAD_BARGAIN_LINK_TEXT = '砍价不存在'
 
@@ -101,14 +101,9 @@ export function useBargainActivity(): UseBargainActivityReturn {
     await loadData().catch(ignoreShown)
   }
 
-  const shareData = computed(() => ({
-    title: pickShareTitle(orderData.value?.share_title) || '砍价',
-    path: pageUrl('/bargain/activity/activity', {
-      order_id: order_id.value || plainId(orderData.value?.order_id),
-      user_id: plainId(viewerId()),
-      store_id: plainId(store.currentStore?.id),
-      _platform: 'app',
-    }),
+  const shareData = computed(() => bargainActivityShare(order_id.value || plainId(orderData.value?.order_id), orderData.value?.share_title, {
+    userId: viewerId(),
+    storeId: store.currentStore?.id,
   }))
 
   async function onBuy() {

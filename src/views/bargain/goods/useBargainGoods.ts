@@ -7,10 +7,10 @@ import type { BargainGoodsPage, BargainSetting } from '@/api/groups/bargain.mode
 import type { PageQuery } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { useStore, useUserStore } from '@/store'
-import { bargainCheckoutUrl, pickShareTitle } from '@/utils/bargain'
-import { isRecord, plainId, textOf } from '@/utils/guards'
+import { bargainCheckoutUrl } from '@/utils/bargain'
+import { isRecord, plainId } from '@/utils/guards'
 import { toUrl } from '@/utils/navigation'
-import { pageUrl } from '@/utils/pageUrl'
+import { bargainGoodsShare } from '@/utils/promotionShare'
 
 export interface UseBargainGoodsReturn {
   goods_id: Ref<string>
@@ -49,14 +49,9 @@ export function useBargainGoods(): UseBargainGoodsReturn {
     if (isRecord(data) && isRecord(data.goods)) pageData.value = data
   }
 
-  const shareData = computed(() => ({
-    title: pickShareTitle(setting.value?.share_title) || textOf(pageData.value?.goods.name),
-    path: pageUrl('/bargain/goods/goods', {
-      goods_id: goods_id.value,
-      user_id: plainId(userStore.userInfo?.id),
-      store_id: plainId(store.currentStore?.id),
-      _platform: 'app',
-    }),
+  const shareData = computed(() => bargainGoodsShare(goods_id.value, setting.value?.share_title, pageData.value?.goods.name, {
+    userId: userStore.userInfo?.id,
+    storeId: store.currentStore?.id,
   }))
 
   async function onBuy() {

@@ -1,9 +1,9 @@
 // 我的货柜: the user's blind-box orders by tab; a row opens its order, an unpaid
-// one can be paid or cancelled.
+// one can be paid (through its payment order) or cancelled.
 import { ref, type Ref } from 'vue'
 import { requestAll } from '@/api'
 import { ignoreShown } from '@/api/apiError'
-import type { OrderRecord } from '@/api/groups/order.models'
+import type { BlindOrderRow } from '@/api/groups/blind.models'
 import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { showModal } from '@/platform/ui'
 import { isPlainId } from '@/utils/guards'
@@ -20,18 +20,18 @@ export type CabinetTab = (typeof CABINET_TABS)[number]['key']
 
 export interface UseBlindCabinetReturn {
   status: Ref<CabinetTab>
-  list: UsePagedListReturn<OrderRecord>
+  list: UsePagedListReturn<BlindOrderRow>
   clickTab(status: CabinetTab): void
-  openOrder(order: OrderRecord): void
-  payOrder(order: OrderRecord): void
-  cancelOrder(order: OrderRecord): Promise<void>
+  openOrder(order: BlindOrderRow): void
+  payOrder(order: BlindOrderRow): void
+  cancelOrder(order: BlindOrderRow): Promise<void>
 }
 
 export function useBlindCabinet(): UseBlindCabinetReturn {
   const status = ref<CabinetTab>(-1)
   const list = usePagedList(async (page) =>
-    fromListReply<OrderRecord>((await requestAll.blind.orderList({ page, status: status.value }, true)).data))
-  const idOf = (order: OrderRecord) => String(order.order_id ?? order.id ?? '')
+    fromListReply<BlindOrderRow>((await requestAll.blind.orderList({ page, status: status.value }, true)).data))
+  const idOf = (order: BlindOrderRow) => String(order.order_id ?? order.id ?? '')
 
   return {
     status,
@@ -46,7 +46,8 @@ export function useBlindCabinet(): UseBlindCabinetReturn {
       if (isPlainId(id)) toUrl(pageUrl('/blind/order/order', { order_id: id }))
     },
     payOrder(order) {
-      const id = idOf(order)
+      // the payment page knows the payment order, not the box order
+      const id = isPlainId(order.pay_order_id) ? String(order.pay_order_id) : idOf(order)
       const type = String(order.order_type ?? '')
       if (isPlainId(id)) toUrl(pageUrl('/other/pay/pay', { order_id: id, order_type: isPlainId(type) ? type : '0' }))
     },

@@ -48,6 +48,7 @@ describe('reading what the checkout was opened for', () => {
     ['an empty selection list', { mch_list: '[]' }],
     ['an empty selection value', { goodsData: '' }],
     ['a lottery claim without its goods', { lottery_id: '12' }],
+    ['a lottery claim whose entry id is not plain digits', { lottery_id: '12&x=1', goods_info: enc(GOODS_INFO) }],
     ['a pond claim whose goods are not JSON', { pond_id: '5', goods_info: 'prize' }],
     ['a step exchange without its step', { pageType: 'step', goods_info: enc(GOODS_INFO) }],
     ['no selection at all', { from: 'share' }],

@@ -73,7 +73,8 @@ export function readCheckoutQuery(rawQuery: Record<string, string>): SelectionRe
 
   // A won lottery prize: the prize's goods become a one-merchant selection.
   if (has(query, 'lottery_id')) {
-    if (!goodsInfo.ok || !isRecord(goodsInfo.value) || !query.lottery_id) return bad()
+    // the entry id goes into the submit as it is: plain digits only
+    if (!goodsInfo.ok || !isRecord(goodsInfo.value) || !plainId(query.lottery_id)) return bad()
     const selection = JSON.stringify([{ mch_id: 0, goods_list: [goodsInfo.value] }])
     return { ok: true, request: { ...base, road: 'lottery', lotteryId: query.lottery_id, selection } }
   }
