@@ -75,7 +75,8 @@ const START_ROADS = roadChunks({
   startWeight: 60,
   fileBytes: 32 * 1024,
   maxExtraBytes: 24 * 1024,
-  isTaken: (id, lookup) => PAGE_MODULE.test(id) || START_CHUNKS(id, { getModuleInfo: lookup }) !== null,
+  maxStartExtraBytes: 16 * 1024,
+  takenBy: (id, lookup) => START_CHUNKS(id, { getModuleInfo: lookup }) ?? pageGroupChunk(id) ?? (PAGE_MODULE.test(id) ? id : null),
   name: (n) => `start-${n}`,
 })
 

@@ -17,8 +17,10 @@ export interface RoadChunkOptions {
   fileBytes: number
   /** the most bytes of source one merge may add to a page that uses only one of the two files */
   maxExtraBytes: number
-  /** modules whose file is decided elsewhere (the home page, its blocks, the page groups) */
-  isTaken: (id: string, lookup: ModuleLookup) => boolean
+  /** the same for a start page */
+  maxStartExtraBytes: number
+  /** the file of a module decided elsewhere (the home page, its blocks, the page groups), else null */
+  takenBy: (id: string, lookup: ModuleLookup) => string | null
   /** the file of the n-th merged group */
   name: (n: number) => string
 }
@@ -67,6 +69,27 @@ interface Group {
   ids: string[]
   bytes: number
   users: Bits
+  /** the modules outside the group that its modules import: who loads each, and its bytes */
+  imports: Array<{ users: Bits; bytes: number }>
+}
+
+function isSubset(a: Bits, b: Bits): boolean {
+  for (let w = 0; w < a.length; w++) if ((a[w] & ~b[w]) !== 0) return false
+  return true
+}
+
+/** The bytes `b` brings to the pages loading `a`: its own, and what it imports that they do not load yet. */
+function bytesFor(a: Group, b: Group): number {
+  return b.imports.reduce((n, dep) => (isSubset(a.users, dep.users) ? n : n + dep.bytes), b.bytes)
+}
+
+/** What a merge is weighed by: each loaded file's weight, a file's cost in bytes, the caps on added bytes. */
+export interface MergeModel {
+  weights: Float64Array
+  starts: Bits
+  fileBytes: number
+  maxExtraBytes: number
+  maxStartExtraBytes: number
 }
 
 /**
@@ -74,17 +97,22 @@ interface Group {
  * file: the pages using both make one request less, the pages using one of
  * them download the other too.
  */
-export function mergeGain(a: Group, b: Group, weights: Float64Array, fileBytes: number, maxExtraBytes = Infinity): number {
+export function mergeGain(a: Group, b: Group, model: MergeModel): number {
+  const { weights, fileBytes, maxExtraBytes, maxStartExtraBytes, starts } = model
   const aOnly = weightOf(a.users, b.users, weights)
   const bOnly = weightOf(b.users, a.users, weights)
-  if ((aOnly && b.bytes > maxExtraBytes) || (bOnly && a.bytes > maxExtraBytes)) return -Infinity
+  const toA = aOnly ? bytesFor(a, b) : 0
+  const toB = bOnly ? bytesFor(b, a) : 0
+  if (toA > maxExtraBytes || toB > maxExtraBytes) return -Infinity
+  const startsOnly = (x: Bits, y: Bits) => weightOf(both(x, starts), y, weights) > 0
+  if ((toA > maxStartExtraBytes && startsOnly(a.users, b.users)) || (toB > maxStartExtraBytes && startsOnly(b.users, a.users))) return -Infinity
   const shared = weightOf(both(a.users, b.users), null, weights)
-  const extra = (b.bytes * aOnly + a.bytes * bOnly) / fileBytes
+  const extra = (toA * aOnly + toB * bOnly) / fileBytes
   return shared - extra
 }
 
-/** Every module the entry reaches, statically or lazily, and every lazily loaded module. */
-function wholeGraph(entry: readonly string[], lookup: ModuleLookup): { all: Set<string>; lazy: Set<string> } {
+/** Every lazily loaded module the entry leads to. */
+function lazyModules(entry: readonly string[], lookup: ModuleLookup): Set<string> {
   const all = new Set<string>()
   const lazy = new Set<string>()
   const queue = [...entry]
@@ -99,7 +127,7 @@ function wholeGraph(entry: readonly string[], lookup: ModuleLookup): { all: Set<
       queue.push(d)
     }
   }
-  return { all, lazy }
+  return lazy
 }
 
 /** Decides the file of the start pages' shared modules once per build; the rest is left to others (null). */
@@ -109,11 +137,15 @@ export function roadChunks(options: RoadChunkOptions): (id: string, ctx: { getMo
   function plan(lookup: ModuleLookup): Map<string, string> {
     const entryIds = options.entry(lookup)
     const entry = staticClosure(entryIds, lookup)
-    const { lazy } = wholeGraph(entryIds, lookup)
-    const loaded = [...lazy]
+    const loaded = [...lazyModules(entryIds, lookup)]
     const starts = new Set(options.starts(lookup))
     const weights = Float64Array.from(loaded, (id) => (starts.has(id) ? options.startWeight : 1))
     const n = words(loaded.length)
+    const startBits = new Uint32Array(n)
+    loaded.forEach((id, i) => {
+      if (starts.has(id)) startBits[i >>> 5] |= 1 << (i & 31)
+    })
+    const model: MergeModel = { weights, starts: startBits, fileBytes: options.fileBytes, maxExtraBytes: options.maxExtraBytes, maxStartExtraBytes: options.maxStartExtraBytes }
 
     // who loads each module: the lazily loaded files that reach it statically
     const users = new Map<string, Bits>()
@@ -130,15 +162,33 @@ export function roadChunks(options: RoadChunkOptions): (id: string, ctx: { getMo
     const startIndex = loaded.map((id, i) => (starts.has(id) ? i : -1)).filter((i) => i >= 0)
     const byUsers = new Map<string, Group>()
     for (const [id, bits] of users) {
-      if (options.isTaken(id, lookup) || !startIndex.some((i) => has(bits, i))) continue
+      if (options.takenBy(id, lookup) !== null || !startIndex.some((i) => has(bits, i))) continue
       // a module of one file goes into that file
       if (count(bits) < 2) continue
       const key = bits.join(',')
-      const group = byUsers.get(key) ?? { ids: [], bytes: 0, users: bits }
+      const group = byUsers.get(key) ?? { ids: [], bytes: 0, users: bits, imports: [] }
       byUsers.set(key, group)
       group.ids.push(id)
       group.bytes += lookup(id)?.code?.length ?? 0
     }
+
+    // a module another rule places brings its whole file
+    const fileBytes = new Map<string, number>()
+    for (const id of users.keys()) {
+      const file = options.takenBy(id, lookup)
+      if (file !== null) fileBytes.set(file, (fileBytes.get(file) ?? 0) + (lookup(id)?.code?.length ?? 0))
+    }
+    const bytesOf = (id: string) => {
+      const file = options.takenBy(id, lookup)
+      return file === null ? lookup(id)?.code?.length ?? 0 : fileBytes.get(file)!
+    }
+    const importsOf = (ids: readonly string[]) => {
+      const own = new Set(ids)
+      const out = new Set<string>()
+      for (const id of ids) for (const dep of lookup(id)?.importedIds ?? []) if (!own.has(dep) && users.has(dep)) out.add(dep)
+      return [...out].map((dep) => ({ users: users.get(dep)!, bytes: bytesOf(dep) }))
+    }
+    for (const group of byUsers.values()) group.imports = importsOf(group.ids)
 
     // merge the pair that gains most, while one gains
     const groups = [...byUsers.values()].sort((a, b) => (a.ids[0] < b.ids[0] ? -1 : 1))
@@ -147,7 +197,7 @@ export function roadChunks(options: RoadChunkOptions): (id: string, ctx: { getMo
       let pair: [number, number] | null = null
       for (let i = 0; i < groups.length; i++) {
         for (let j = i + 1; j < groups.length; j++) {
-          const gain = mergeGain(groups[i], groups[j], weights, options.fileBytes, options.maxExtraBytes)
+          const gain = mergeGain(groups[i], groups[j], model)
           if (gain > best) {
             best = gain
             pair = [i, j]
@@ -158,7 +208,8 @@ export function roadChunks(options: RoadChunkOptions): (id: string, ctx: { getMo
       const [i, j] = pair
       const a = groups[i]
       const b = groups[j]
-      groups[i] = { ids: [...a.ids, ...b.ids], bytes: a.bytes + b.bytes, users: either(a.users, b.users) }
+      const ids = [...a.ids, ...b.ids]
+      groups[i] = { ids, bytes: a.bytes + b.bytes, users: either(a.users, b.users), imports: importsOf(ids) }
       groups.splice(j, 1)
     }
 

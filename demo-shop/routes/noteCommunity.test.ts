@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { allRoutes } from './index'
 import { findUserByMobile, startSession } from '../users'
-import type { DemoReply, DemoState } from '../types'
+import type { DemoState } from '../types'
 
 let state: DemoState
 let shopper = ''

@@ -352,20 +352,23 @@ export const noteCommunityRoutes: Record<string, DemoHandler> = {
       return ok({}, req.params.is_liked === '1' ? '点赞成功' : '已取消点赞')
     })
   },
-  '/note/note-review-article': (req) => withUser(req, async (user) => {
+  '/note/note-review-article': (req) => {
     const id = idParam(req, 'article_id')
     const text = (req.params.review_text ?? '').trim()
-    const isStored = noteStore(req.state).notes.some((n) => n.id === id)
-    if (!isStored) {
-      const reply = await noteFeedRoutes['/note/note-review-article'](req)
-      if (Number(reply.code) === 0) addComment(req, user, id!, text)
+    if (id === undefined || !noteStore(req.state).notes.some((n) => n.id === id)) {
+      const reply = noteFeedRoutes['/note/note-review-article'](req)
+      const user = currentUser(req)
+      // the home block counts it; the detail lists it
+      if (!(reply instanceof Promise) && Number(reply.code) === 0 && user && id !== undefined) addComment(req, user, id, text)
       return reply
     }
-    if (!text) return fail('请输入评论内容')
-    if (text.length > 200) return fail('评论太长了')
-    addComment(req, user, id!, text)
-    return ok({}, '评论成功')
-  }),
+    return withUser(req, (user) => {
+      if (!text) return fail('请输入评论内容')
+      if (text.length > 200) return fail('评论太长了')
+      addComment(req, user, id, text)
+      return ok({}, '评论成功')
+    })
+  },
   '/note/note-like-comment': (req) => withUser(req, (user) => {
     const note = noteStore(req.state).notes.find((n) => n.type === 0 && n.id === idParam(req, 'note_id'))
     if (!note) return fail('评价不存在')
@@ -403,7 +406,6 @@ export const noteCommunityRoutes: Record<string, DemoHandler> = {
         note_fanc_count: fans.length,
         note_focus_count: follows.size,
         like_count: notes.reduce((sum, n) => sum + n.likeCount, 0),
-        top_pic: pic(`${who.nickname}的主页`, 750, 420),
       } : {}),
     })
   }),

@@ -1,7 +1,8 @@
 // The step challenge: settings in step coins (and, for the second demo
 // account, in mall points), a week of demo steps, a daily conversion cap,
 // challenges to join with coins, rankings (a full page of 20, then none),
-// the friends who helped, and exchange goods with SKUs that the mall checkout
+// the friends who helped, the coin account and the challenge record, a
+// poster, and exchange goods with SKUs that the mall checkout
 // takes for coins plus freight. The demo reads no WeRun cipher: any run data
 // sent stands for the same demo week.
 import Big from 'big.js'
@@ -65,6 +66,23 @@ const RANKINGS: Record<string, ReturnType<typeof rankRow>[]> = {
 const HELPERS = Array.from({ length: 14 }, (_, i) => ({
   id: i + 1, nickname: NAMES[(i * 3) % NAMES.length], avatar_url: pic(NAMES[(i * 3) % NAMES.length].slice(0, 1), 120, 120),
   invite_time: `2026-12-${String(31 - Math.floor(i / 3)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
+}))
+
+const COIN_LOG_TEXTS = ['步数兑换', '挑战报名', '挑战奖励', '兑换商品']
+const COIN_LOG = Array.from({ length: 17 }, (_, i) => ({
+  id: 17 - i,
+  desc: COIN_LOG_TEXTS[i % 4],
+  num: [12.34, -10, 18.6, -680][i % 4],
+  addtime: `2026-12-${String(31 - Math.floor(i / 2)).padStart(2, '0')} ${String(7 + (i % 12)).padStart(2, '0')}:${String((i * 11) % 60).padStart(2, '0')}`,
+}))
+const CHALLENGE_LOG = Array.from({ length: 12 }, (_, i) => ({
+  id: 12 - i,
+  name: ['万步挑战', '周末两万步', '轻松五千步'][i % 3],
+  open_date: `2026-12-${String(30 - i * 2).padStart(2, '0')}`,
+  step_num: [10000, 20000, 5000][i % 3],
+  // the newest is yet to be walked; then reached and missed in turn
+  status: i === 0 ? 0 : i % 3 === 2 ? 2 : 1,
+  reward: i === 0 || i % 3 === 2 ? '0' : ['10.62', '18.40', '5.25'][i % 3],
 }))
 
 interface StepGoods {
@@ -242,6 +260,9 @@ export const stepRoutes: Record<string, DemoHandler> = {
     a.joined.add(c.id)
     return ok({}, '报名成功')
   }),
+  '/step/currency-log': (req) => withUser(req, () => ok(paged(COIN_LOG, req))),
+  '/step/activity-log': (req) => withUser(req, () => ok(paged(CHALLENGE_LOG, req))),
+  '/step/qrcode': (req) => withUser(req, (user) => ok({ pic_url: pic(`${user.nickname}的步数海报`, 600, 960) })),
   '/step/help-list': (req) => withUser(req, () => ok({ ...paged(HELPERS, req), info: { count: HELPERS.length, now_count: 3 } })),
   '/step/goods': (req) => {
     const g = goodsOf(req.params.goods_id)

@@ -1,5 +1,7 @@
 // Plays an HLS playlist in a <video>: natively where the web view can, else
 // through hls.js, which is fetched only then so no other page pays for it.
+// Its light build: a live room needs no subtitles, alternate audio or DRM,
+// and a third fewer bytes come before the first frame.
 
 /** What the caller needs to know of a video element: enough to test without a browser. */
 export interface HlsTarget {
@@ -14,7 +16,7 @@ export interface HlsLibrary {
 
 export type HlsLoader = () => Promise<HlsLibrary>
 
-const loadHls: HlsLoader = async () => (await import('hls.js')).default
+const loadHls: HlsLoader = async () => (await import('hls.js/light')).default
 
 /**
  * Starts `url` on `video`; resolves with a function that stops it. Rejects

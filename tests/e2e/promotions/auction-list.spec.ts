@@ -9,7 +9,8 @@ const ORDERS = '.page-host[data-page="auction/order/order"]'
 const PAY = '.page-host[data-page="other/pay/pay"]'
 
 test('the auction list pages to its end, shows an ended auction and opens it', async () => {
-  const app = await openApp({ hash: '#/auction/index/index' })
+  const shopper = await newShopper()
+  const app = await openApp({ hash: '#/auction/index/index', storage: shopper.storage })
   const { page, apiCalls } = app
   try {
     await waitForPage(page, 'auction/index/index')
@@ -31,7 +32,7 @@ test('the auction list pages to its end, shows an ended auction and opens it', a
     await sold.getByText('成交价').waitFor()
     await sold.click()
     await waitForPage(page, 'auction/details/index')
-    await page.locator('.page-host[data-page="auction/details/index"]').getByText('苏绣双面屏风').waitFor()
+    await page.locator('.page-host[data-page="auction/details/index"] .auction__name', { hasText: '苏绣双面屏风' }).waitFor()
   } finally {
     await app.close()
   }

@@ -1,13 +1,22 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { currentHash, openApp, waitForPage } from '../support/app'
-import { newShopper } from '../support/shopper'
+import { newShopper, shopApi } from '../support/shopper'
 
 const DETAILS = '.page-host[data-page="crowdfund/details/index"]'
 const CHECKOUT = '.page-host[data-page="pages/order-submit/order-submit"]'
 
-test('a crowdfunding share is paid for: popup, checkout, then the payment page in the checkout\'s place', async () => {
+async function shopperAtHome() {
   const shopper = await newShopper()
+  await shopApi('/user/address-save', {
+    name: '周一禾', mobile: '13900139000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
+    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
+  }, shopper.token)
+  return shopper
+}
+
+test('a crowdfunding share is paid for: popup, checkout, then the payment page in the checkout\'s place', async () => {
+  const shopper = await shopperAtHome()
   const app = await openApp({ hash: '#/crowdfund/details/index?id=1', storage: shopper.storage })
   const { page, apiCalls } = app
   try {
@@ -38,8 +47,6 @@ test('a crowdfunding share is paid for: popup, checkout, then the payment page i
     await checkout.getByText('便携手摇咖啡研磨机 陶瓷磨芯').waitFor()
     await checkout.getByRole('button', { name: '提交' }).click()
 
-    await page.waitForTimeout(3000)
-    console.log(apiCalls.map((c) => c.route).join(' '), await page.locator('.van-toast, .van-dialog').allTextContents())
     await waitForPage(page, 'other/pay/pay')
     assert.match(await currentHash(page), /^#\/other\/pay\/pay\?order_id=\d+&order_type=10$/)
     assert.equal(apiCalls.filter((c) => c.route === '/crowdfund/submit').length, 1)

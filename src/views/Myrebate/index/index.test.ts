@@ -99,7 +99,7 @@ describe('community profile: counters and tabs', () => {
     await wrapper.findAll('.profile__tab')[1].trigger('click')
     await settle()
     expect(wrapper.find('.activity-row__lead').text()).toBe('我发布了酒评')
-    expect(wrapper.find('.w-evaluate').attributes('aria-valuenow')).toBe('4')
+    expect(wrapper.findAll('.w-evaluate .is-on')).toHaveLength(4)
     expect(wrapper.find('.activity-row__counters').text()).toBe('2想喝·6喝过')
   })
 

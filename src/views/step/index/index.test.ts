@@ -63,6 +63,24 @@ describe('the step home', () => {
     expect(toUrl).toHaveBeenCalledWith('/other/prompt/prompt_page', 'redirectTo')
     await m.show()
     expect(toUrl).toHaveBeenCalledTimes(2)
+    await m.pullDown()
+    expect(api['step.defaultIndex']).toHaveBeenCalledTimes(2)
+    expect(m.page.refreshing).toBe(false)
+  })
+
+  it('shares the step home with the user, the sub-site and the app platform', async () => {
+    serve(home(800, 0), setting({}))
+    const { useStore, useUserStore } = await import('@/store')
+    const { effectScope } = await import('vue')
+    await mountPage(Index, { path: PATH })
+    useStore().setCurrentStore({ id: 6 })
+    useUserStore().setUserInfo({ id: 41, nickname: '林小满' })
+    const scope = effectScope()
+    const { useStepHome } = await import('./useStepHome')
+    const h = scope.run(() => useStepHome())!
+    await h.loadData()
+    expect(h.shareData.value).toEqual({ title: '走路也能赚', path: '/step/index/index?user_id=41&store_id=6&_platform=app' })
+    scope.stop()
   })
 
   it.each([

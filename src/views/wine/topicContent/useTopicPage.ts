@@ -40,7 +40,7 @@ export function useTopicPage(): UseTopicPageReturn {
     try {
       const reply = await noteApi.getTopicDetail({ topic_id: topicId.value, type: forTab })
       if (mine !== ticket || Number(reply.code) !== 0) return
-      if (isRecord(reply.topic_info)) info.value = reply.topic_info as TopicInfo
+      if (isRecord(reply.topic_info)) info.value = reply.topic_info
       if (reply.data === null || !Array.isArray(reply.data)) {
         showToast({ title: '暂无更多信息', icon: 'none' })
         return

@@ -20,7 +20,7 @@ export function readNoteDetail(reply: ApiReply): NoteDetailView | null {
   if (Number(reply.code) !== 0 || !isRecord(reply.topic_info)) return null
   const review: unknown[] = Array.isArray(reply.review) ? reply.review : []
   return {
-    info: reply.topic_info as NoteHeaderInfo,
+    info: reply.topic_info,
     shareCount: count(reply.share_count),
     likeCount: count(reply.like_count),
     reviewCount: count(reply.review_count),

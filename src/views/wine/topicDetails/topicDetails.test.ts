@@ -129,7 +129,8 @@ describe('note detail: follow and comment', () => {
     await settle()
     expect(noteApi.noteFocusUser).toHaveBeenCalledWith({ user_id: '3', is_user_liked: sent }, true)
     expect(showToast).toHaveBeenCalledWith({ title: '关注成功' })
-    expect(noteApi.noteDetail).toHaveBeenCalledTimes(2)
+    // reloaded without the loading sign, which would cover the toast
+    expect(noteApi.noteDetail).toHaveBeenLastCalledWith({ topic_id: '501' }, false)
   })
 
   it('offers no follow button when the author id is not plain digits', async () => {

@@ -18,7 +18,7 @@ export interface UseNoteDetailReturn {
   canFollow: ComputedRef<boolean>
   isFollowing: ComputedRef<boolean>
   isSending: Ref<boolean>
-  load(): Promise<void>
+  load(isQuiet?: boolean): Promise<void>
   follow(): Promise<void>
   like(): Promise<void>
   /** true once the comment was taken (the input may empty) */
@@ -43,12 +43,13 @@ export function useNoteDetail(): UseNoteDetailReturn {
     isBadLink.value = noteId.value === ''
   })
 
-  async function load(): Promise<void> {
+  /** `isQuiet`: a reload after the user's own change, without the loading sign that would cover its toast */
+  async function load(isQuiet = false): Promise<void> {
     if (!noteId.value) return
     const mine = ++ticket
     const reply = isReview.value
       ? await noteApi.defaultCommentDetail({ note_id: noteId.value })
-      : await noteApi.noteDetail({ topic_id: noteId.value }, true)
+      : await noteApi.noteDetail({ topic_id: noteId.value }, !isQuiet)
     if (mine !== ticket) return
     const view = readNoteDetail(reply)
     if (view) detail.value = view
@@ -60,13 +61,13 @@ export function useNoteDetail(): UseNoteDetailReturn {
     if (sent === null) return
     // the same words after stopping as after starting
     showToast({ title: '关注成功' })
-    await load()
+    await load(true)
   }
 
   async function like(): Promise<void> {
     if (!detail.value) return
     const sent = await toggles.like(isReview.value ? 'review' : 'note', noteId.value, detail.value.isLike ? 1 : 0)
-    if (sent !== null) await load()
+    if (sent !== null) await load(true)
   }
 
   async function comment(text: string): Promise<boolean> {
@@ -84,7 +85,7 @@ export function useNoteDetail(): UseNoteDetailReturn {
         return false
       }
       showToast({ title: '评论成功' })
-      await load()
+      await load(true)
       return true
     } finally {
       isSending.value = false
