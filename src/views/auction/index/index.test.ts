@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { AuctionListRow } from '@/api/groups/auction.models'
-import { mockApi, mountPage, reply } from '@/test-kit'
+import { mockApi, mountPage, refused, reply } from '@/test-kit'
 
 vi.mock('@/utils/navigation', () => ({ toUrl: vi.fn(), backTo: vi.fn() }))
 const { toUrl } = await import('@/utils/navigation')
@@ -33,6 +33,23 @@ describe('auction list', () => {
     expect(card.text()).toContain('成交价￥88.00')
     await card.trigger('click')
     expect(toUrl).toHaveBeenCalledWith('/auction/details/index?id=30')
+  })
+
+  it('starts the tab from page 1 on a pull-down and stops the spinner, a failing server included', async () => {
+    const api = mockApi({ 'auction.list': () => page([row(1)], 1) })
+    const m = await mountPage(List, { path: PATH })
+    const pull = m.wrapper.findComponent({ name: 'van-pull-refresh' })
+    api['auction.list'].mockImplementationOnce(() => refused())
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await m.settle()
+    expect(pull.props('modelValue')).toBe(false)
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await m.settle()
+    expect(pull.props('modelValue')).toBe(false)
+    expect(api['auction.list'].mock.calls.map(([p]) => p)).toEqual([{ page: 1, status: 1 }, { page: 1, status: 1 }, { page: 1, status: 1 }])
+    expect(m.wrapper.findAll('.auction-card')).toHaveLength(1)
   })
 
   it('counts down on the server clock and asks for the loaded pages once when a card\'s end passes', async () => {

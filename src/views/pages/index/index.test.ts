@@ -90,7 +90,7 @@ describe('the home tab', () => {
     expect(wrapper!.find('.goods-feed__card').text()).toContain('赣南脐橙 10斤装')
   })
 
-  it('draws nothing where the template goes before it is in, and the feed only under blocks that are all drawn', async () => {
+  it('draws nothing where the template goes before it is in, and the feed and the ticker only under blocks that are all drawn', async () => {
     let answerPage!: (reply: unknown) => void
     let answerBlock!: (reply: unknown) => void
     replies.table['home.getPage'] = () => new Promise((r) => { answerPage = r })
@@ -105,11 +105,16 @@ describe('the home tab', () => {
     expect(wrapper!.find('.w-navbar').exists()).toBe(true)
     // the block above it still waits for its data: a feed card drawn now would be pushed down
     expect(wrapper!.find('.goods-feed__card').exists()).toBe(false)
+    // and the purchase ticker waits for the first screen
+    expect(replies.calls).not.toContain('default.BuyData')
 
     answerBlock(ok({ type: 'float', param: { list: [] } }))
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper!.find('.goods-feed__card').text()).toContain('赣南脐橙 10斤装')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper!.find('.buy-notice').text()).toContain('林** 购买了 赣南脐橙')
   })
 
   it('stops the purchase ticker while another tab shows and starts it again on return', async () => {

@@ -111,6 +111,15 @@ describe('note detail: what it shows', () => {
     expect(wrapper.text()).toContain('谢谢')
   })
 
+  it('offers to load again when the first load is refused, and shows the note once it comes', async () => {
+    noteApi.noteDetail.mockResolvedValueOnce({ code: 1, msg: '系统繁忙', data: null })
+    const { wrapper, settle } = await mountPage(Page, { path, query: { id: '3', article_id: '501' } })
+    expect(wrapper.text()).toContain('加载失败')
+    await wrapper.find('.load-error__retry').trigger('click')
+    await settle()
+    expect(wrapper.find('.detile__name').text()).toBe('<b>茶友</b>小林')
+  })
+
   it('keeps what it shows when a reload is refused', async () => {
     const { wrapper, show } = await mountPage(Page, { path, query: { id: '3', article_id: '501' } })
     noteApi.noteDetail.mockResolvedValue({ code: 1, msg: '笔记已删除', data: null })

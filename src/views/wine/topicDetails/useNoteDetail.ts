@@ -15,6 +15,8 @@ import { readNoteDetail, type NoteDetailView } from './noteDetail'
 export interface UseNoteDetailReturn {
   detail: ShallowRef<NoteDetailView | null>
   isBadLink: Ref<boolean>
+  /** the first load was refused or unreadable: nothing to show but the error view */
+  isFailed: Ref<boolean>
   canFollow: ComputedRef<boolean>
   isFollowing: ComputedRef<boolean>
   isSending: Ref<boolean>
@@ -29,6 +31,7 @@ export interface UseNoteDetailReturn {
 export function useNoteDetail(): UseNoteDetailReturn {
   const detail = shallowRef<NoteDetailView | null>(null)
   const isBadLink = ref(false)
+  const isFailed = ref(false)
   const isSending = ref(false)
   const authorId = ref('')
   const noteId = ref('')
@@ -53,6 +56,8 @@ export function useNoteDetail(): UseNoteDetailReturn {
     if (mine !== ticket) return
     const view = readNoteDetail(reply)
     if (view) detail.value = view
+    // a refused reload leaves the note shown as it was
+    isFailed.value = detail.value === null
   }
 
   async function follow(): Promise<void> {
@@ -109,6 +114,7 @@ export function useNoteDetail(): UseNoteDetailReturn {
   return {
     detail,
     isBadLink,
+    isFailed,
     canFollow: computed(() => authorId.value !== ''),
     isFollowing: computed(() => toggles.isPending(`user:${authorId.value}`)),
     isSending,
