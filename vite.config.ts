@@ -19,6 +19,9 @@ function pageGroupChunk(id: string): string | undefined {
   if (HOME_FOLDER.test(id)) return undefined
   // a live room opens from links: a file of its own, without the anchor pages' imports
   if (LIVE_ROOM_FOLDER.test(id)) return 'p-lives-live'
+  // so do the video-goods feed and player, each without the other's imports
+  const vgoods = VGOODS_PAGE_FOLDER.exec(id)
+  if (vgoods) return `p-vgoods-${vgoods[1]}`
   const m = /\/src\/views\/([^/]+)\/(?:([^/]+)\/)?/.exec(id)
   if (!m) return undefined
   return m[1] === 'pages' && m[2] ? `p-pages-${m[2]}` : `p-${m[1]}`
@@ -30,6 +33,7 @@ function pageGroupChunk(id: string): string | undefined {
 const HOME_PAGE = '/src/views/pages/index/index.vue'
 const HOME_FOLDER = /\/src\/views\/pages\/index\//
 const LIVE_ROOM_FOLDER = /\/src\/views\/lives\/live\//
+const VGOODS_PAGE_FOLDER = /\/src\/views\/vgoods\/(index|edit)\//
 const srcPath = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 // The pages a start opens (the tabs, a goods link), by their view: their loaders
 // are in the app's own file, and index.html fetches the opened one's files at once.
@@ -41,11 +45,15 @@ const START_PAGES: Record<string, string> = {
   'pages/user/user': '/src/views/pages/user/user.vue',
 }
 
-// Pages that links open often (the video-goods feed and player, a live room): their data and
+// Pages that links open often (the video-goods feed and player): their data and
 // files start with the HTML too, and their loaders sit in the start file.
 const LINK_PAGES: Record<string, string> = {
   'vgoods/index/index': '/src/views/vgoods/index/index.vue',
   'vgoods/edit/index': '/src/views/vgoods/edit/index.vue',
+}
+// A live room from a link: its data and files start with the HTML too, but its
+// shared code is not grouped with the start pages' (the others would download it).
+const LIVE_LINK_PAGES: Record<string, string> = {
   'lives/live/live': '/src/views/lives/live/live.vue',
 }
 
@@ -59,6 +67,7 @@ const START_CHUNKS = startChunks({
     blocks: { ids: (lookup) => [...(lookup(BLOCK_TABLE)?.dynamicallyImportedIds ?? [])], own: 'diy-blocks' },
     goods: { ids: () => [srcPath('views/pages/goods/goods.vue')] },
     cart: { ids: () => [srcPath('views/pages/cart/cart.vue')] },
+    player: { ids: () => [srcPath('views/vgoods/edit/index.vue')] },
   },
   // grouping what only the other pages share would make pages beyond these
   // download more: that is left to the bundler
@@ -87,12 +96,12 @@ const sourceTokens = () => (tokens ??= projectTokens(fileURLToPath(new URL('.', 
 export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
-    pageLoaders([...Object.keys(START_PAGES), ...Object.keys(LINK_PAGES)]),
+    pageLoaders([...Object.keys(START_PAGES), ...Object.keys(LINK_PAGES), ...Object.keys(LIVE_LINK_PAGES)]),
     Components({ resolvers: [vantComponentResolver({ isPerComponent: true })], dts: false, dirs: [] }),
     vantIconFontAsFile(),
     // the first page's data and files start with the HTML
     earlyDataPlugin({
-      pages: { ...START_PAGES, ...LINK_PAGES },
+      pages: { ...START_PAGES, ...LINK_PAGES, ...LIVE_LINK_PAGES },
       others: 'virtual:page-loaders-others',
       blocks: '/src/components/diy/blocks/DiyBanner.vue',
       dataBlocks: dataBlockTypes(readFileSync(BLOCK_TABLE, 'utf8')),

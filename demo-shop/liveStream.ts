@@ -90,7 +90,6 @@ export async function serveLiveStream(res: ServerResponse, url: URL): Promise<bo
   try {
     const bytes = await readFile(join(LIVE_DIR, `${m[1]}.${m[2]}`))
     res.setHeader('content-type', TYPES[m[2]])
-    res.setHeader('access-control-allow-origin', '*')
     // segments never change; the playlist is read again as a live one would be
     res.setHeader('cache-control', m[2] === 'ts' ? 'public, max-age=3600' : 'no-cache')
     res.setHeader('content-length', String(bytes.length))

@@ -40,6 +40,10 @@ function bargainsOf(state: DemoState): DemoBargain[] {
   return state.bargains as DemoBargain[]
 }
 const running = (b: DemoBargain) => b.status === 0
+const DAY_SECONDS = 86400
+/** Each goods' bargain window ends a few days after the shop starts. */
+const ENDS_AT = Date.now() + DAY_SECONDS * 1000 * 3
+const joinNum = (state: DemoState, g: DemoBargainGoods) => bargainsOf(state).filter((b) => b.goods_id === g.id).length + (g.id % 7) * 13
 const goodsOf = (id: unknown) => GOODS.find((g) => String(g.id) === String(id))
 const cutTotal = (b: DemoBargain) => b.cuts.reduce((s, c) => s.plus(c.price), new Big(0))
 const nowPrice = (b: DemoBargain, g: DemoBargainGoods) => new Big(g.price).minus(cutTotal(b))
@@ -97,7 +101,12 @@ export const bargainRoutes: Record<string, DemoHandler> = {
   '/bargain/goods': (req) => {
     const g = goodsOf(plainId(req.params.goods_id))
     if (!g) return fail('商品不存在')
-    const pageGoods = { id: g.id, name: g.name, mch_id: g.mch_id, price: g.price, pic_list: [pic(g.name)], detail: `<p>${g.name}，砍价到底价只需 ${g.min_price} 元。</p>` }
+    const pageGoods = {
+      id: g.id, name: g.name, mch_id: g.mch_id, price: g.price, min_price: g.min_price, pic_list: [pic(g.name)],
+      reset_time: Math.max(0, Math.round((ENDS_AT - Date.now()) / 1000)) + (g.id % 5) * DAY_SECONDS, foreshow_time: 0,
+      sale: joinNum(req.state, g), num: 20 + (g.id % 9) * 7,
+      detail: `<p>${g.name}，砍价到底价只需 ${g.min_price} 元。</p>`,
+    }
     const userId = req.token ? req.state.sessions.get(req.token) : undefined
     const mine = bargainsOf(req.state).find((b) => b.goods_id === g.id && b.user_id === userId && running(b))
     return ok(mine ? { goods: pageGoods, bargain_info: { order_id: mine.order_id } } : { goods: pageGoods })
@@ -128,7 +137,7 @@ export const bargainRoutes: Record<string, DemoHandler> = {
   '/bargain/index': (req) => {
     const rows = GOODS.map((g) => ({
       goods_id: g.id, name: g.name, cover_pic: pic(g.name), price: g.price, min_price: g.min_price,
-      join_num: bargainsOf(req.state).filter((b) => b.goods_id === g.id).length + (g.id % 7) * 13,
+      join_num: joinNum(req.state, g),
     }))
     const { list, row_count } = paged(rows, req)
     return ok({ banner_list: BANNERS, goods_list: list, row_count })

@@ -5,6 +5,7 @@ import type { Id } from '@/api/models'
 import type { LotteryEntry, LotteryGoodsData } from '@/api/groups/lottery.models'
 import { isPlainId, isRecord, plainId, textOf } from './guards'
 import { pageUrl } from './pageUrl'
+import { promotionSharePath } from './promotionShare'
 
 const CHECKOUT = '/pages/order-submit/order-submit'
 export const LOTTERY_GOODS_PAGE = '/lottery/goods/goods'
@@ -90,12 +91,7 @@ export function entryOf(data: unknown): LotteryEntry | null {
 
 /** The share card path of a lottery: its goods page with the share-link keys. */
 export function lotterySharePath(lotteryId: unknown, userId: unknown, storeId: unknown): string {
-  return pageUrl(LOTTERY_GOODS_PAGE, {
-    id: plainId(lotteryId),
-    user_id: plainId(userId),
-    store_id: plainId(storeId),
-    _platform: 'app',
-  })
+  return promotionSharePath(LOTTERY_GOODS_PAGE, { id: plainId(lotteryId) }, { userId, storeId })
 }
 
 /** The lucky-code page of an entry; '' when there is no entry id to show. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bargainActivityShare, bargainGoodsShare, redPacketShare, type ShareCard, type ShareContext } from './promotionShare'
+import { bargainActivityShare, bargainGoodsShare, promotionSharePath, redPacketShare, type ShareCard, type ShareContext } from './promotionShare'
 
 const SHARER: ShareContext = { userId: 12, storeId: '3', random: () => 0.99 }
 const VISITOR: ShareContext = { userId: undefined, storeId: undefined, random: () => 0 }
@@ -22,5 +22,15 @@ describe('the share cards of the bargain and red-packet pages', () => {
       { title: '拆红包', path: '/fxhb/detail/detail?id=5&user_id=&store_id=&_platform=app' }],
   ])('%s', (_, build, expected) => {
     expect(build()).toEqual(expected)
+  })
+})
+
+describe('the shared paths of the promotion pages', () => {
+  it.each([
+    ['a page without keys of its own', '/step/index/index', {}, SHARER, '/step/index/index?user_id=12&store_id=3&_platform=app'],
+    ['its own keys first', '/crowdfund/details/index', { id: '7' }, SHARER, '/crowdfund/details/index?id=7&user_id=12&store_id=3&_platform=app'],
+    ['a sharer id that is not plain digits left empty', '/pond/pond/pond', {}, { userId: '12 or 1', storeId: 3 }, '/pond/pond/pond?user_id=&store_id=3&_platform=app'],
+  ] as const)('%s', (_, path, own, ctx, expected) => {
+    expect(promotionSharePath(path, own, ctx)).toBe(expected)
   })
 })

@@ -1,9 +1,9 @@
-// The share cards of the bargain goods page, the bargain page and the red
-// packet page: a title and a path that carries the sharer (the viewer), the
-// current sub-site and `_platform` "app", in that order after the page's own key.
+// The share cards of the promotion pages: a title and a path that carries the
+// sharer (the viewer), the current sub-site and `_platform` "app", in that
+// order after the page's own keys.
 import { pickShareTitle } from './bargain'
 import { plainId, textOf } from './guards'
-import { pageUrl } from './pageUrl'
+import { pageUrl, type PagePath, type PageQuery } from './pageUrl'
 
 export interface ShareCard {
   title: string
@@ -17,13 +17,16 @@ export interface ShareContext {
   random?: () => number
 }
 
-const tail = (ctx: ShareContext) => ({ user_id: plainId(ctx.userId), store_id: plainId(ctx.storeId), _platform: 'app' })
+/** A shared promotion page: its own keys, then the sharer's id and sub-site (plain digits, else empty) and the platform. */
+export function promotionSharePath(path: PagePath, own: PageQuery, ctx: ShareContext): string {
+  return pageUrl(path, { ...own, user_id: plainId(ctx.userId), store_id: plainId(ctx.storeId), _platform: 'app' })
+}
 
 /** A drawn settings title, else the goods' name. */
 export function bargainGoodsShare(goodsId: string, shareTitles: unknown, goodsName: unknown, ctx: ShareContext): ShareCard {
   return {
     title: pickShareTitle(shareTitles, ctx.random) || textOf(goodsName),
-    path: pageUrl('/bargain/goods/goods', { goods_id: goodsId, ...tail(ctx) }),
+    path: promotionSharePath('/bargain/goods/goods', { goods_id: goodsId }, ctx),
   }
 }
 
@@ -31,10 +34,10 @@ export function bargainGoodsShare(goodsId: string, shareTitles: unknown, goodsNa
 export function bargainActivityShare(orderId: string, shareTitles: unknown, ctx: ShareContext): ShareCard {
   return {
     title: pickShareTitle(shareTitles, ctx.random) || '砍价',
-    path: pageUrl('/bargain/activity/activity', { order_id: orderId, ...tail(ctx) }),
+    path: promotionSharePath('/bargain/activity/activity', { order_id: orderId }, ctx),
   }
 }
 
 export function redPacketShare(id: string, ctx: ShareContext): ShareCard {
-  return { title: '拆红包', path: pageUrl('/fxhb/detail/detail', { id, ...tail(ctx) }) }
+  return { title: '拆红包', path: promotionSharePath('/fxhb/detail/detail', { id }, ctx) }
 }

@@ -37,11 +37,11 @@ test('publish a goods review with stars from the bar\'s publish entry, once, and
     await page.click(`${RELEASE} .publish-bar__go`)
     await page.waitForSelector('.van-toast:has-text("请选择商品")')
 
-    await page.click(`${RELEASE} .release__add`)
+    await page.click(`${RELEASE} .chosen-row__add`)
     await waitForPage(page, 'wine/topic/topic')
     await page.locator(`${CHOOSER} .chooser__row`, { hasText: '五常有机稻花香大米' }).click()
     await waitForPage(page, 'wine/release/release')
-    await page.locator(`${RELEASE} .release__goods-name`, { hasText: '五常有机稻花香大米' }).waitFor()
+    await page.locator(`${RELEASE} .chosen-row__name`, { hasText: '五常有机稻花香大米' }).waitFor()
 
     const go = page.locator(`${RELEASE} .publish-bar__go`)
     await go.click()
@@ -81,11 +81,11 @@ test('publish a topic post under a chosen topic from the bar\'s publish entry', 
     await files.setFiles({ name: 'tent.png', mimeType: 'image/png', buffer: PNG })
     await page.waitForSelector(`${DYNAMIC} .upload-box__tile img[src*="/demo-upload/"]`)
 
-    await page.click(`${DYNAMIC} .dynamic__add`)
+    await page.click(`${DYNAMIC} .chosen-row__add`)
     await waitForPage(page, 'wine/topic/topic')
     await page.locator(`${CHOOSER} .chooser__row`, { hasText: '#露营装备' }).click()
     await waitForPage(page, 'wine/dynamic/dynamic')
-    await page.locator(`${DYNAMIC} .dynamic__topic-name`, { hasText: '露营装备' }).waitFor()
+    await page.locator(`${DYNAMIC} .chosen-row__name`, { hasText: '露营装备' }).waitFor()
 
     await page.click(`${DYNAMIC} .publish-bar__go`)
     await page.waitForSelector('.van-toast:has-text("成功发布")')

@@ -149,3 +149,34 @@ test('a cold goods link downloads its own page and no part of the home page, and
     await o.close()
   }
 })
+
+test('a cold player link downloads the player alone, and its sheets and the goods page\'s later blocks still come', async () => {
+  const o = await openCold('#/vgoods/edit/index?id=5001')
+  try {
+    const player = o.page.locator('.page-host[data-page="vgoods/edit/index"]')
+    await player.locator('.player-cell').first().waitFor()
+    await o.page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('#vgoods-video-0')
+      return !!video && video.currentTime > 0
+    })
+    assert.deepEqual(o.files.filter((f) => /^(p-pages-index|diy-blocks|p-vgoods-index)-/.test(f)), [], 'no home page, block or feed file')
+    // the share sheet's file follows the first video and opens on a tap
+    await player.locator('.player-cell').first().locator('[aria-label="分享"]').click()
+    await o.page.locator('.player-share__option', { hasText: '海报' }).waitFor()
+  } finally {
+    await o.close()
+  }
+})
+
+test('a cold goods link draws the blocks below its first screen: the shop, the comments, the detail and the recommended goods', async () => {
+  const o = await openCold('#/pages/goods/goods?id=1')
+  try {
+    const goods = o.page.locator('.page-host[data-page="pages/goods/goods"]')
+    await goods.locator('.goods-title__name').waitFor()
+    await goods.locator('.goods-detail .rich-text').waitFor({ state: 'attached' })
+    await goods.locator('[data-anchor="recommended"] .goods-recommended').waitFor({ state: 'attached' })
+    assert.ok((await goods.locator('.goods-detail .rich-text').textContent())?.trim(), 'the detail has its text')
+  } finally {
+    await o.close()
+  }
+})

@@ -1,22 +1,13 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { currentHash, openApp, waitForPage } from '../support/app'
-import { newShopper, shopApi } from '../support/shopper'
+import { shopperWithAddress } from '../support/shopper'
 
 const DETAILS = '.page-host[data-page="crowdfund/details/index"]'
 const CHECKOUT = '.page-host[data-page="pages/order-submit/order-submit"]'
 
-async function shopperAtHome() {
-  const shopper = await newShopper()
-  await shopApi('/user/address-save', {
-    name: '周一禾', mobile: '13900139000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
-    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
-  }, shopper.token)
-  return shopper
-}
-
 test('a crowdfunding share is paid for: popup, checkout, then the payment page in the checkout\'s place', async () => {
-  const shopper = await shopperAtHome()
+  const shopper = await shopperWithAddress()
   const app = await openApp({ hash: '#/crowdfund/details/index?id=1', storage: shopper.storage })
   const { page, apiCalls } = app
   try {

@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openApp, waitForPage } from '../support/app'
-import { newShopper, shopApi } from '../support/shopper'
+import { shopperWithAddress } from '../support/shopper'
 
 const RECORDS = '.page-host[data-page="lottery/prize/prize"]'
 const ENTRY = '.page-host[data-page="lottery/detail/detail"]'
@@ -10,17 +10,8 @@ const ORDERS = '.page-host[data-page="pages/order/order"]'
 const HALL = '.page-host[data-page="lottery/index/index"]'
 const GOODS = '.page-host[data-page="lottery/goods/goods"]'
 
-async function shopperAtHome() {
-  const shopper = await newShopper()
-  await shopApi('/user/address-save', {
-    name: '周一禾', mobile: '13900139000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
-    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
-  }, shopper.token)
-  return shopper
-}
-
 test('a won prize is claimed free through the checkout and waits to ship; its entry then reads claimed', async () => {
-  const shopper = await shopperAtHome()
+  const shopper = await shopperWithAddress()
   const { page, apiCalls, close } = await openApp({ hash: '#/lottery/prize/prize', storage: shopper.storage })
   try {
     await waitForPage(page, 'lottery/prize/prize')
@@ -59,7 +50,7 @@ test('a won prize is claimed free through the checkout and waits to ship; its en
 })
 
 test('the hall enters an open lottery, and a friend\'s goods link shows the gift layer and its safe details', async () => {
-  const shopper = await shopperAtHome()
+  const shopper = await shopperWithAddress()
   const { page, apiCalls, close } = await openApp({ hash: '#/lottery/index/index', storage: shopper.storage })
   try {
     await waitForPage(page, 'lottery/index/index')

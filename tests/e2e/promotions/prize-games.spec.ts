@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { currentHash, openApp, waitForPage } from '../support/app'
-import { newShopper, shopApi } from '../support/shopper'
+import { shopperWithAddress } from '../support/shopper'
 
 const POND = '.page-host[data-page="pond/pond/pond"]'
 const SCRATCH = '.page-host[data-page="scratch/index/index"]'
@@ -11,17 +11,8 @@ function queryOf(hash: string): URLSearchParams {
   return new URLSearchParams(hash.slice(hash.indexOf('?') + 1))
 }
 
-async function shopperAtHome() {
-  const shopper = await newShopper()
-  await shopApi('/user/address-save', {
-    name: '周一禾', mobile: '13900139000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
-    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
-  }, shopper.token)
-  return shopper
-}
-
 test('the prize pond: a draw stops on the won prize, then the prize is claimed through the checkout', async () => {
-  const shopper = await shopperAtHome()
+  const shopper = await shopperWithAddress()
   const app = await openApp({ hash: '#/pond/pond/pond', storage: shopper.storage })
   const { page, apiCalls } = app
   try {
@@ -60,7 +51,7 @@ test('the prize pond: a draw stops on the won prize, then the prize is claimed t
 })
 
 test('the scratch card: a drag takes the coat off and shows the prize, and a scratch record is claimed', async () => {
-  const shopper = await shopperAtHome()
+  const shopper = await shopperWithAddress()
   const app = await openApp({ hash: '#/scratch/index/index', storage: shopper.storage })
   const { page, apiCalls } = app
   try {

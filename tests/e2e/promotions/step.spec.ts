@@ -1,17 +1,13 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { currentHash, openApp, waitForPage } from '../support/app'
-import { newShopper, shopApi } from '../support/shopper'
+import { newShopper, shopperWithAddress } from '../support/shopper'
 
 const GOODS = '.page-host[data-page="step/goods/goods"]'
 const CHECKOUT = '.page-host[data-page="pages/order-submit/order-submit"]'
 
 test('a step exchange: the goods, the popup in step coins, the checkout and the order\'s payment page', async () => {
-  const shopper = await newShopper()
-  await shopApi('/user/address-save', {
-    name: '林小满', mobile: '13800138000', address_id: '', detail: '天河路385号', province_id: '440000', city_id: '440100',
-    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
-  }, shopper.token)
+  const shopper = await shopperWithAddress()
   const app = await openApp({ hash: '#/step/goods/goods?goods_id=3', storage: shopper.storage })
   const { page, apiCalls } = app
   try {

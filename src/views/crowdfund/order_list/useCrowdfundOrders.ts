@@ -1,11 +1,12 @@
 // 众筹订单: the user's crowdfunding orders by tab. An unpaid order can be paid
 // (order kind 10) or cancelled, a shipped one confirmed; the rows are asked
 // for again after each change and when the page shows again.
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { requestAll } from '@/api'
 import { ignoreShown } from '@/api/apiError'
 import type { OrderRecord } from '@/api/groups/order.models'
-import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import { fromListReply, type UsePagedListReturn } from '@/composables/usePagedList'
+import { useTabbedList } from '@/composables/useTabbedList'
 import { showModal } from '@/platform/ui'
 import { plainId } from '@/utils/guards'
 import { toUrl } from '@/utils/navigation'
@@ -35,9 +36,8 @@ export interface UseCrowdfundOrdersReturn {
 }
 
 export function useCrowdfundOrders(): UseCrowdfundOrdersReturn {
-  const status = ref<CrowdfundOrderTab>(-1)
-  const list = usePagedList(async (page) =>
-    fromListReply<OrderRecord>((await requestAll.crowdfund.orderList({ page, status: status.value }, true)).data))
+  const { status, list, clickTab } = useTabbedList<OrderRecord, CrowdfundOrderTab>(CROWDFUND_ORDER_TABS, async (tab, page) =>
+    fromListReply<OrderRecord>((await requestAll.crowdfund.orderList({ page, status: tab }, true)).data))
   const idOf = (order: OrderRecord) => plainId(order.order_id ?? order.id)
 
   async function act(order: OrderRecord, content: string, call: (id: string) => Promise<{ msg: string }>) {
@@ -58,11 +58,7 @@ export function useCrowdfundOrders(): UseCrowdfundOrdersReturn {
   return {
     status,
     list,
-    clickTab(next) {
-      if (next === status.value) return
-      status.value = next
-      void list.refresh()
-    },
+    clickTab,
     clickPay(order) {
       const id = idOf(order)
       if (id) toUrl(pageUrl('/other/pay/pay', { order_id: id, order_type: CROWDFUND_ORDER_TYPE }))

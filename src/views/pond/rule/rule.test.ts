@@ -8,13 +8,17 @@ describe('the pond rules', () => {
     const api = mockApi({ 'pond.pondSetting': () => reply({ setting: { rule: '1. 每天三次\n2. <b>实物</b>包邮' } }) })
     const m = await mountPage(Page, { path: 'pond/rule/rule' })
     expect(api['pond.pondSetting']).toHaveBeenCalledWith({}, true)
-    expect(m.wrapper.find('.game-rule__text').text()).toBe('1. 每天三次\n2. <b>实物</b>包邮')
+    expect(m.wrapper.find('.rule-text__body').text()).toBe('1. 每天三次\n2. <b>实物</b>包邮')
     expect(m.wrapper.find('b').exists()).toBe(false)
   })
 
-  it('shows nothing while the settings are missing', async () => {
-    mockApi({ 'pond.pondSetting': () => refused('活动未开启') })
+  it.each([
+    ['refused', () => refused('活动未开启')],
+    ['sent without them', () => Promise.resolve(reply({}))],
+  ])('shows the error view, no rule text, while the settings are %s', async (_case, answer) => {
+    mockApi({ 'pond.pondSetting': answer })
     const m = await mountPage(Page, { path: 'pond/rule/rule' })
-    expect(m.wrapper.find('.game-rule__text').exists()).toBe(false)
+    expect(m.wrapper.find('.rule-text__body').exists()).toBe(false)
+    expect(m.wrapper.find('.load-error').exists()).toBe(true)
   })
 })

@@ -66,6 +66,30 @@ describe('the step challenge page', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '暂未读取到今日步数，请稍后再报名', icon: 'none' })
   })
 
+  it('shows the loading sign while the steps are read, the error view when none come, and reads again on "重新加载"', async () => {
+    let answer: (ok: boolean) => void = () => {}
+    provideWeRunService({
+      getWeRunData: () => new Promise((done, fail) => {
+        answer = (ok) => (ok ? done({ encryptedData: 'cipher', iv: 'vector', code: 'login-code' }) : fail(new Error('denied')))
+      }),
+    })
+    const api = serve({ run_data: 8650, activity: [CHALLENGE] })
+    const m = await mountPage(Dare, { path: PATH })
+    expect(m.wrapper.find('.dare__loading').exists()).toBe(true)
+    answer(false)
+    await m.settle()
+    expect(showToast).toHaveBeenCalledWith({ title: '无法获取运动数据', icon: 'none' })
+    expect(m.wrapper.find('.dare__loading').exists()).toBe(false)
+    expect(m.wrapper.find('.load-error').exists()).toBe(true)
+    expect(api['step.defaultActivity']).not.toHaveBeenCalled()
+
+    await m.wrapper.find('.load-error__retry').trigger('click')
+    answer(true)
+    await m.settle()
+    expect(m.wrapper.find('.load-error').exists()).toBe(false)
+    expect(m.wrapper.text()).toContain('万步挑战')
+  })
+
   it('leaves the joined popup off when the join is refused', async () => {
     const api = serve({ run_data: 8650, activity: [CHALLENGE] }, () => refused('活力币不足'))
     const m = await mountPage(Dare, { path: PATH })

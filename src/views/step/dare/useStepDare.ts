@@ -22,6 +22,10 @@ export interface UseStepDareReturn extends Omit<UseStepChallengesReturn, 'getAct
   /** the challenge the join popup shows */
   chosen: ShallowRef<StepActivity | null>
   shareData: ComputedRef<ShareData>
+  /** the first read of the steps and challenges is still out: draw the loading sign */
+  isReading: Readonly<Ref<boolean>>
+  /** no challenges came (no step data, or the call failed): draw the error view */
+  isFailed: ComputedRef<boolean>
   readQuery(query: PageQuery): void
   loadSetting(): Promise<void>
   getActivity(): Promise<void>
@@ -39,6 +43,8 @@ export function useStepDare(): UseStepDareReturn {
   const user_id = ref('')
   const settingData = shallowRef<StepDareSetting | null>(null)
   const chosen = shallowRef<StepActivity | null>(null)
+  const isReading = ref(true)
+  const isFailed = computed(() => !isReading.value && challenges.activityData.value === null)
 
   function readQuery(query: PageQuery): void {
     user_id.value = plainId(query.user_id)
@@ -64,7 +70,12 @@ export function useStepDare(): UseStepDareReturn {
   }
 
   async function getActivity(): Promise<void> {
-    await challenges.getActivity(user_id.value)
+    isReading.value = true
+    try {
+      await challenges.getActivity(user_id.value)
+    } finally {
+      isReading.value = false
+    }
     pickForLink()
   }
 
@@ -86,7 +97,7 @@ export function useStepDare(): UseStepDareReturn {
   }))
 
   return {
-    ...challenges, showSubmitPopup, showPopup, open_date, user_id, settingData, chosen, shareData,
+    ...challenges, showSubmitPopup, showPopup, open_date, user_id, settingData, chosen, shareData, isReading, isFailed,
     readQuery, loadSetting, getActivity, openJoin, submit,
   }
 }

@@ -11,7 +11,7 @@ import { setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { useStore, useUserStore } from '@/store'
 import { isPlainId, isRecord, textOf } from '@/utils/guards'
-import { pageUrl } from '@/utils/pageUrl'
+import { promotionSharePath } from '@/utils/promotionShare'
 import { stepCoinName, stepRunParams } from '@/utils/stepChallenge'
 import { availableSteps, conversionOffer, parseScene, todaySteps } from './stepHome'
 
@@ -122,11 +122,7 @@ export function useStepHome(): UseStepHomeReturn {
 
   const shareData = computed<ShareData>(() => ({
     title: textOf(setting.value?.share_title),
-    path: pageUrl('/step/index/index', {
-      user_id: String(userStore.userInfo?.id ?? ''),
-      store_id: String(store.currentStore?.id ?? ''),
-      _platform: 'app',
-    }),
+    path: promotionSharePath('/step/index/index', {}, { userId: userStore.userInfo?.id, storeId: store.currentStore?.id }),
   }))
 
   return {

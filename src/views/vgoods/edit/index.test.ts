@@ -100,6 +100,9 @@ describe('the video-goods player', () => {
     const { api } = serve()
     const m = await open({ id: '8' })
     await m.wrapper.find('[aria-label="分享"]').trigger('click')
+    // the sheet's file loads on its first opening
+    await vi.dynamicImportSettled()
+    await m.settle()
     const options = m.wrapper.findAll('.player-share__option')
     await options[0].trigger('click')
     expect(share).toHaveBeenCalledWith({
@@ -107,6 +110,8 @@ describe('the video-goods player', () => {
       href: `${siteConfig.siteroot}/vgoods/edit/index?id=8&user_id=20&store_id=1&_platform=app`,
     })
     await options[1].trigger('click')
+    await m.settle()
+    await vi.dynamicImportSettled()
     await m.settle()
     expect(api['default.shareQrcode']).toHaveBeenCalledWith({ id: 8, type: 10 }, true)
     expect(document.body.querySelector<HTMLImageElement>('.share-poster__picture')?.getAttribute('src')).toBe('/demo-img/600x900/海报.svg')

@@ -3,8 +3,12 @@
 // are observed as they come.
 import { onBeforeUnmount, onMounted, watch, type Ref, type WatchSource } from 'vue'
 
-/** The share of a cell that must be in view for it to be current. */
-export const CURRENT_RATIO = 0.6
+/**
+ * The share of a cell that must be in view for it to be current: just over
+ * half, so the next video starts while the finger is still on the glass,
+ * with a small band in which a resting finger switches nothing.
+ */
+export const CURRENT_RATIO = 0.55
 
 export function useCurrentCell(list: Ref<HTMLElement | null>, cells: WatchSource<unknown>, onCurrent: (index: number) => void): void {
   let observer: IntersectionObserver | null = null

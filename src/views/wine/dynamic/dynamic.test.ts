@@ -44,7 +44,7 @@ beforeEach(() => {
 describe('publishing a topic post', () => {
   it('posts under the topic the chooser left, which stays until the editor closes', async () => {
     const m = await mountPage(Dynamic, { path: PATH })
-    await m.wrapper.find('.dynamic__add').trigger('click')
+    await m.wrapper.find('.chosen-row__add').trigger('click')
     expect(toUrl).toHaveBeenCalledWith('/wine/topic/topic?id=1')
     setStorageSync('topic', TOPIC)
     await m.show()

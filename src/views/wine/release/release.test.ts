@@ -66,7 +66,7 @@ describe('publishing a review', () => {
 
   it('sends one review with the chosen goods, scores and pictures, then goes back 2000 ms later', async () => {
     const m = await mountPage(Release, { path: PATH })
-    await m.wrapper.find('.release__add').trigger('click')
+    await m.wrapper.find('.chosen-row__add').trigger('click')
     expect(toUrl).toHaveBeenCalledWith('/wine/topic/topic?id=0')
     setStorageSync('wine_goods', GOODS)
     await m.show()
