@@ -67,7 +67,6 @@ const START_CHUNKS = startChunks({
     blocks: { ids: (lookup) => [...(lookup(BLOCK_TABLE)?.dynamicallyImportedIds ?? [])], own: 'diy-blocks' },
     goods: { ids: () => [srcPath('views/pages/goods/goods.vue')] },
     cart: { ids: () => [srcPath('views/pages/cart/cart.vue')] },
-    player: { ids: () => [srcPath('views/vgoods/edit/index.vue')] },
   },
   // grouping what only the other pages share would make pages beyond these
   // download more: that is left to the bundler

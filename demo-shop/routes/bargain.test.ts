@@ -28,6 +28,13 @@ describe('demo bargains', () => {
     expect((await call('/bargain/goods', { goods_id: '802' })).data.bargain_info).toEqual({ order_id })
   })
 
+  it('gives the goods page the lowest price and a running window for its price strip', async () => {
+    const { goods } = (await call('/bargain/goods', { goods_id: '802' }, null)).data
+    expect(goods).toMatchObject({ id: 802, price: '88.00', min_price: '19.90', foreshow_time: 0 })
+    expect(goods.reset_time).toBeGreaterThan(0)
+    expect(goods.sale).toBeGreaterThan(0)
+  })
+
   it('pages the hall with its banners, and the buyer\'s bargains newest first', async () => {
     const hall = (await call('/bargain/index', { page: '1' }, null)).data
     expect(hall.banner_list[0].page_url).toBe('/bargain/goods/goods?goods_id=803')

@@ -66,6 +66,8 @@ test('open a note from the decorated page\'s note block and follow its author, t
     await page.locator('.note-row__content', { hasText: '明前龙井' }).click()
     await waitForPage(page, 'wine/topicDetails/topicDetails')
     await page.locator(`${DETAIL} .detile__name`, { hasText: '茶友小林' }).waitFor()
+    // the page declares no title: its bar names the author instead of staying blank
+    await page.locator(`${DETAIL} .page-title`, { hasText: '茶友小林' }).waitFor()
     await page.locator(`${DETAIL} .detile__content`, { hasText: '明前龙井' }).waitFor()
     // the note's markup arrives with a script and an onerror; neither reaches the page
     assert.equal(await page.locator(`${DETAIL} .detile__content script, ${DETAIL} .detile__content [onerror]`).count(), 0)

@@ -150,7 +150,7 @@ test('a cold goods link downloads its own page and no part of the home page, and
   }
 })
 
-test('a cold player link downloads the player alone, and its sheets and the goods page\'s later blocks still come', async () => {
+test('a cold player link downloads the player alone, and its share sheet still opens on a tap', async () => {
   const o = await openCold('#/vgoods/edit/index?id=5001')
   try {
     const player = o.page.locator('.page-host[data-page="vgoods/edit/index"]')
@@ -168,7 +168,7 @@ test('a cold player link downloads the player alone, and its sheets and the good
   }
 })
 
-test('a cold goods link draws the blocks below its first screen: the shop, the comments, the detail and the recommended goods', async () => {
+test('a cold goods link still draws the rich detail and the recommended goods below its first screen', async () => {
   const o = await openCold('#/pages/goods/goods?id=1')
   try {
     const goods = o.page.locator('.page-host[data-page="pages/goods/goods"]')

@@ -2,11 +2,10 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openApp, waitForPage } from '../support/app'
 import { newShopper } from '../support/shopper'
-import { DEMO_PAY_PASSWORD } from '../../../demo-shop/users'
+import { payByBalance } from '../support/pay'
 
 const LIST = '.page-host[data-page="auction/index/index"]'
 const ORDERS = '.page-host[data-page="auction/order/order"]'
-const PAY = '.page-host[data-page="other/pay/pay"]'
 
 test('the auction list pages to its end, shows an ended auction and opens it', async () => {
   const shopper = await newShopper()
@@ -48,11 +47,7 @@ test('a won auction\'s order is paid, then its receipt confirmed after asking', 
     await unpaid.getByText('待付款').waitFor()
     await unpaid.getByRole('button', { name: '立即付款' }).click()
     await waitForPage(page, 'other/pay/pay')
-    await page.click(`${PAY} .pay-method:has-text("余额支付")`)
-    await page.click(`${PAY} .pay-page__submit`)
-    await page.waitForSelector('.pay-password .pay-password__keys', { state: 'visible' })
-    for (const digit of DEMO_PAY_PASSWORD) await page.click(`.pay-password__key[data-key="${digit}"]`)
-    await page.click('.pay-password__confirm')
+    await payByBalance(page)
 
     // paid: the orders open on the tab to ship, with this order in it
     await waitForPage(page, 'auction/order/order')

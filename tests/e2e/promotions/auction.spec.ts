@@ -2,10 +2,9 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openApp, waitForPage } from '../support/app'
 import { newShopper } from '../support/shopper'
-import { DEMO_PAY_PASSWORD } from '../../../demo-shop/users'
+import { payByBalance } from '../support/pay'
 
 const DETAIL = '.page-host[data-page="auction/details/index"]'
-const PAY = '.page-host[data-page="other/pay/pay"]'
 
 test('a bid on a running auction is taken once the deposit is paid', async () => {
   const shopper = await newShopper()
@@ -22,11 +21,7 @@ test('a bid on a running auction is taken once the deposit is paid', async () =>
     await page.locator('.auction-deposit').getByText('50.00元').waitFor()
     await page.locator('.auction-deposit').getByRole('button', { name: '立即支付' }).click()
     await waitForPage(page, 'other/pay/pay')
-    await page.click(`${PAY} .pay-method:has-text("余额支付")`)
-    await page.click(`${PAY} .pay-page__submit`)
-    await page.waitForSelector('.pay-password .pay-password__keys', { state: 'visible' })
-    for (const digit of DEMO_PAY_PASSWORD) await page.click(`.pay-password__key[data-key="${digit}"]`)
-    await page.click('.pay-password__confirm')
+    await payByBalance(page)
 
     // back on the auction with the deposit paid: the bid popup, one step above the leader
     await waitForPage(page, 'auction/details/index')

@@ -2,10 +2,9 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openApp, waitForPage } from '../support/app'
 import { newShopper, shopApi } from '../support/shopper'
-import { DEMO_PAY_PASSWORD } from '../../../demo-shop/users'
+import { payByBalance } from '../support/pay'
 
 const DETAIL = '.page-host[data-page="blind/goods-detail/goods-detail"]'
-const PAY = '.page-host[data-page="other/pay/pay"]'
 const ORDER = '.page-host[data-page="blind/order/order"]'
 const OPEN = '.page-host[data-page="blind/open-blind/open-blind"]'
 
@@ -38,11 +37,7 @@ test('five opens of a box are ordered, paid, opened, and a won goods gets its at
     assert.equal(submits[0].method, 'POST')
     assert.equal(submits[0].params.box_id, '3')
     assert.equal(submits[0].params.num, '5')
-    await page.click(`${PAY} .pay-method:has-text("余额支付")`)
-    await page.click(`${PAY} .pay-page__submit`)
-    await page.waitForSelector('.pay-password .pay-password__keys', { state: 'visible' })
-    for (const digit of DEMO_PAY_PASSWORD) await page.click(`.pay-password__key[data-key="${digit}"]`)
-    await page.click('.pay-password__confirm')
+    await payByBalance(page)
 
     await waitForPage(page, 'blind/order/order')
     const order = page.locator(ORDER)

@@ -7,7 +7,8 @@
 import { computed, getCurrentInstance, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
 import { requestAll } from '@/api'
 import type { AuctionListRow, AuctionListStatus } from '@/api/groups/auction.models'
-import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import { fromListReply } from '@/composables/usePagedList'
+import { useTabbedList, type UseTabbedListReturn } from '@/composables/useTabbedList'
 import { onHide, onShow } from '@/platform/router'
 import { isPlainId } from '@/utils/guards'
 import { toUrl } from '@/utils/navigation'
@@ -28,14 +29,11 @@ export interface UseAuctionListOptions {
   phoneNow?: () => number
 }
 
-export interface UseAuctionListReturn {
-  status: Ref<AuctionListStatus>
-  list: UsePagedListReturn<AuctionListRow>
+export interface UseAuctionListReturn extends UseTabbedListReturn<AuctionListRow, AuctionListStatus> {
   /** the server's time now, ms, moved once a second */
   now: Ref<number>
   /** what each loaded row shows now, by its index */
   cards: ComputedRef<AuctionCard[]>
-  clickTab(status: AuctionListStatus): void
   /** the list from page 1 (a pull-down) */
   refresh(): Promise<void>
   open(row: AuctionListRow): void
@@ -45,17 +43,17 @@ export interface UseAuctionListReturn {
 
 export function useAuctionList(options: UseAuctionListOptions = {}): UseAuctionListReturn {
   const clock = createServerClock(options.phoneNow)
-  const status = ref<AuctionListStatus>(1)
   const now = ref(clock.now())
   /** the cards that have asked for their new state since the list started */
   const asked = new Set<string>()
 
-  const list = usePagedList(async (page) => {
-    const data = (await requestAll.auction.list({ page, status: status.value }, page === 1)).data
+  const tabbed = useTabbedList<AuctionListRow, AuctionListStatus>(AUCTION_LIST_TABS, async (status, page) => {
+    const data = (await requestAll.auction.list({ page, status }, page === 1)).data
     clock.sync(data?.now_time)
     now.value = clock.now()
     return fromListReply<AuctionListRow>(data)
   })
+  const { status, list } = tabbed
 
   const cards = computed(() => list.items.value.map((row) => auctionCard(row, now.value)))
   const keyOf = (row: AuctionListRow, i: number) => `${String(row.id ?? i)}:${String(row.status)}`
@@ -87,15 +85,13 @@ export function useAuctionList(options: UseAuctionListOptions = {}): UseAuctionL
   }
 
   return {
-    status,
-    list,
+    ...tabbed,
     now,
     cards,
     clickTab(next) {
       if (next === status.value) return
-      status.value = next
       asked.clear()
-      void list.refresh()
+      tabbed.clickTab(next)
     },
     async refresh() {
       asked.clear()

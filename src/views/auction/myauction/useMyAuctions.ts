@@ -1,8 +1,8 @@
 // 我的拍卖: the auctions the user took part in, by tab; a row opens its auction.
-import { ref, type Ref } from 'vue'
 import { requestAll } from '@/api'
 import type { AuctionBidRow } from '@/api/groups/auction.models'
-import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import { fromListReply } from '@/composables/usePagedList'
+import { useTabbedList, type UseTabbedListReturn } from '@/composables/useTabbedList'
 import { isPlainId } from '@/utils/guards'
 import { toUrl } from '@/utils/navigation'
 import { pageUrl } from '@/utils/pageUrl'
@@ -15,25 +15,15 @@ export const MY_AUCTION_TABS = [
 
 export type MyAuctionTab = (typeof MY_AUCTION_TABS)[number]['key']
 
-export interface UseMyAuctionsReturn {
-  status: Ref<MyAuctionTab>
-  list: UsePagedListReturn<AuctionBidRow>
-  clickTab(status: MyAuctionTab): void
+export interface UseMyAuctionsReturn extends UseTabbedListReturn<AuctionBidRow, MyAuctionTab> {
   openRow(row: AuctionBidRow): void
 }
 
 export function useMyAuctions(): UseMyAuctionsReturn {
-  const status = ref<MyAuctionTab>(1)
-  const list = usePagedList(async (page) =>
-    fromListReply<AuctionBidRow>((await requestAll.auction.myList({ page, status: status.value }, true)).data))
+  const tabbed = useTabbedList<AuctionBidRow, MyAuctionTab>(MY_AUCTION_TABS, async (status, page) =>
+    fromListReply<AuctionBidRow>((await requestAll.auction.myList({ page, status }, true)).data))
   return {
-    status,
-    list,
-    clickTab(next) {
-      if (next === status.value) return
-      status.value = next
-      void list.refresh()
-    },
+    ...tabbed,
     openRow(row) {
       const id = row.auction_id
       if (isPlainId(id)) toUrl(pageUrl('/auction/details/index', { id: String(id) }))

@@ -1,11 +1,12 @@
 // The orders of won auctions by tab: an unpaid one is paid through the payment
 // page, a shipped one's receipt is confirmed after asking. A row opens its
 // auction. One receipt at a time; the loaded pages reload after it.
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { requestAll } from '@/api'
 import { ignoreShown } from '@/api/apiError'
 import type { AuctionOrderRow, AuctionOrderStatus } from '@/api/groups/auction.models'
-import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import { fromListReply } from '@/composables/usePagedList'
+import { useTabbedList, type UseTabbedListReturn } from '@/composables/useTabbedList'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { showModal, showToast } from '@/platform/ui'
 import { isPlainId } from '@/utils/guards'
@@ -19,13 +20,10 @@ export const AUCTION_ORDER_TABS = [
   { key: 3, name: '已完成' },
 ] as const satisfies readonly { key: AuctionOrderStatus; name: string }[]
 
-export interface UseAuctionOrdersReturn {
-  status: Ref<AuctionOrderStatus>
-  list: UsePagedListReturn<AuctionOrderRow>
+export interface UseAuctionOrdersReturn extends UseTabbedListReturn<AuctionOrderRow, AuctionOrderStatus> {
   isBusy: Readonly<Ref<boolean>>
   /** the tab from a link (`status` 0-3), else the first */
   setQuery(status: unknown): void
-  clickTab(status: AuctionOrderStatus): void
   openRow(row: AuctionOrderRow): void
   payOrder(row: AuctionOrderRow): void
   confirmReceipt(row: AuctionOrderRow): Promise<void>
@@ -34,23 +32,17 @@ export interface UseAuctionOrdersReturn {
 const idOf = (row: AuctionOrderRow) => String(row.order_id ?? row.id ?? '')
 
 export function useAuctionOrders(): UseAuctionOrdersReturn {
-  const status = ref<AuctionOrderStatus>(0)
   const guard = useSubmitGuard()
-  const list = usePagedList(async (page) =>
-    fromListReply<AuctionOrderRow>((await requestAll.auction.orderList({ page, status: status.value }, true)).data))
+  const tabbed = useTabbedList<AuctionOrderRow, AuctionOrderStatus>(AUCTION_ORDER_TABS, async (status, page) =>
+    fromListReply<AuctionOrderRow>((await requestAll.auction.orderList({ page, status }, true)).data))
+  const { status, list } = tabbed
 
   return {
-    status,
-    list,
+    ...tabbed,
     isBusy: guard.isSubmitting,
     setQuery(raw) {
       const tab = AUCTION_ORDER_TABS.find((t) => String(t.key) === String(raw))
       if (tab) status.value = tab.key
-    },
-    clickTab(next) {
-      if (next === status.value) return
-      status.value = next
-      void list.refresh()
     },
     openRow(row) {
       if (isPlainId(row.auction_id)) toUrl(pageUrl('/auction/details/index', { id: String(row.auction_id) }))

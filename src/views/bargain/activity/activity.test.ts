@@ -13,12 +13,12 @@ const { bargainCheckoutUrl, percentage, pickShareTitle } = await import('@/utils
 
 const ORDER = { order_id: 31, goods_id: 9, mch_id: 4, share_title: '', goods_name: '手工陶瓷茶杯', money: '30', total_money: '120' }
 
-function open(query: Record<string, string>, { failStart = false, failCut = false } = {}) {
+function open(query: Record<string, string>, { failStart = false, failCut = false, failData = false } = {}) {
   const calls: string[] = []
   const api = mockApi({
     'bargain.bargainSubmit': () => { calls.push('start'); return failStart ? refused('活动已结束') : reply({ order_id: 77 }) },
     'bargain.orderBargain': (p) => { calls.push(`cut:${String(p.order_id)}`); return failCut ? refused('今日已帮砍') : reply({ money: '5.20' }) },
-    'bargain.orderActivity': (p) => { calls.push(`data:${String(p.order_id)}`); return reply({ ...ORDER, order_id: p.order_id }) },
+    'bargain.orderActivity': (p) => { calls.push(`data:${String(p.order_id)}`); return failData ? refused('网络繁忙') : reply({ ...ORDER, order_id: p.order_id }) },
     'share.bindParent': (p) => { calls.push(`bind:${String(p.parent_id)}`); return reply({}) },
   })
   return mountPage(Page, { path: 'bargain/activity/activity', query }).then((m) => ({ ...m, api, calls }))
@@ -45,6 +45,23 @@ describe('loading a bargain', () => {
     const { calls, wrapper } = await open(query, faults)
     await vi.waitFor(() => expect([...calls].sort()).toEqual([...expected].sort()))
     expect(wrapper.find('.bargain-activity__result').exists()).toBe(popup)
+  })
+
+  it.each([
+    ['a failed start starts again', { goods_id: '9' }, { failStart: true }, ['start', 'start', 'cut:77', 'data:77']],
+    ['after a refused cut, only the bargain is read again', { order_id: '31', user_id: '8' }, { failCut: true, failData: true }, ['cut:31', 'bind:8', 'data:31', 'data:31']],
+  ])('shows the error view while no bargain came; "重新加载": %s', async (_, query, faults, expected) => {
+    const m = await open(query, faults)
+    await m.settle()
+    expect(m.wrapper.find('.load-error').exists()).toBe(true)
+    m.api['bargain.bargainSubmit'].mockImplementation(() => { m.calls.push('start'); return Promise.resolve(reply({ order_id: 77 })) })
+    m.api['bargain.orderBargain'].mockImplementation((p) => { m.calls.push(`cut:${String(p.order_id)}`); return Promise.resolve(reply({ money: '5.20' })) })
+    m.api['bargain.orderActivity'].mockImplementation((p) => { m.calls.push(`data:${String(p.order_id)}`); return Promise.resolve(reply({ ...ORDER, order_id: p.order_id })) })
+    await m.wrapper.find('.load-error__retry').trigger('click')
+    await m.settle()
+    expect([...m.calls].sort()).toEqual([...expected].sort())
+    expect(m.wrapper.find('.load-error').exists()).toBe(false)
+    expect(m.wrapper.text()).toContain('手工陶瓷茶杯')
   })
 
   it('waits for login before binding a visitor\'s sharer', async () => {

@@ -26,10 +26,14 @@ export interface UseBargainActivityReturn {
   showShare: Ref<boolean>
   isBadLink: Ref<boolean>
   isSelf: ComputedRef<boolean>
+  /** the page's loads are done and no bargain came: draw the error view */
+  isFailed: ComputedRef<boolean>
   shareData: ComputedRef<{ title: string; path: string }>
   load(query: PageQuery): Promise<void>
   loadData(): Promise<void>
   getOrderData(): Promise<void>
+  /** the error view's "重新加载": reads the bargain again, or starts it again when none was made */
+  retry(): Promise<void>
   jixuKanjia(): void
   onBuy(): Promise<void>
 }
@@ -46,6 +50,8 @@ export function useBargainActivity(): UseBargainActivityReturn {
   const resultPopup = ref(false)
   const showShare = ref(false)
   const isBadLink = ref(false)
+  const isSettled = ref(false)
+  const isFailed = computed(() => isSettled.value && !isBadLink.value && orderData.value === null)
 
   const viewerId = () => userStore.userInfo?.id
   const isSelf = computed(() => !user_id.value || String(viewerId() ?? '') === user_id.value)
@@ -73,6 +79,24 @@ export function useBargainActivity(): UseBargainActivityReturn {
   }
 
   async function load(query: PageQuery) {
+    try {
+      await firstLoad(query)
+    } finally {
+      isSettled.value = true
+    }
+  }
+
+  async function retry() {
+    isSettled.value = false
+    try {
+      // a bargain already made is only read again: a second start or cut is never sent
+      await (order_id.value ? getOrderData() : loadData()).catch(ignoreShown)
+    } finally {
+      isSettled.value = true
+    }
+  }
+
+  async function firstLoad(query: PageQuery) {
     const orderId = plainId(query.order_id)
     if (orderId) {
       order_id.value = orderId
@@ -114,8 +138,8 @@ export function useBargainActivity(): UseBargainActivityReturn {
   }
 
   return {
-    order_id, goods_id, user_id, mch_id, orderData, kanData, resultPopup, showShare, isBadLink, isSelf, shareData,
-    load, loadData, getOrderData,
+    order_id, goods_id, user_id, mch_id, orderData, kanData, resultPopup, showShare, isBadLink, isSelf, isFailed, shareData,
+    load, loadData, getOrderData, retry,
     jixuKanjia: () => { showShare.value = true },
     onBuy,
   }

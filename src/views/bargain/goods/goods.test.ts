@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageSync } from '@/platform/storage'
-import { mockApi, mountPage, reply } from '@/test-kit'
+import { mockApi, mountPage, refused, reply } from '@/test-kit'
 
 const ui = vi.hoisted(() => ({ showModal: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const nav = vi.hoisted(() => ({ toUrl: vi.fn() }))
@@ -39,6 +39,25 @@ describe('the bargain goods page', () => {
     await vi.waitFor(() => expect(api['bargain.goods']).toHaveBeenCalledTimes(2))
     expect(api['bargain.defaultSetting']).toHaveBeenCalledTimes(1)
     expect(api['bargain.goods']).toHaveBeenCalledWith({ goods_id: '9', page: 1 }, true)
+  })
+
+  it('shows the error view when the goods do not come, the goods after "重新加载", and keeps them when a later reload fails', async () => {
+    let calls = 0
+    mockApi({
+      'bargain.defaultSetting': () => reply({ share_title: '' }),
+      'goods.getGoodsCouponList': () => reply([]),
+      'bargain.goods': () => (++calls === 2 ? Promise.resolve(reply({ goods: GOODS })) : refused('商品已下架')),
+    })
+    const page = await mountPage(Page, { path: 'bargain/goods/goods', query: { goods_id: '9' } })
+    expect(page.wrapper.find('.load-error').exists()).toBe(true)
+    expect(page.wrapper.text()).not.toContain('加载中')
+    await page.wrapper.find('.load-error__retry').trigger('click')
+    await vi.waitFor(() => expect(page.wrapper.text()).toContain('立即砍价'))
+    await page.hide()
+    await page.show()
+    expect(calls).toBe(3)
+    expect(page.wrapper.find('.load-error').exists()).toBe(false)
+    expect(page.wrapper.text()).toContain('立即砍价')
   })
 
   it('offers buying and help with a running bargain', async () => {

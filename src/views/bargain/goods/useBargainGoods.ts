@@ -4,6 +4,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef 
 import { requestAll } from '@/api'
 import { ignoreShown } from '@/api/apiError'
 import type { BargainGoodsPage, BargainSetting } from '@/api/groups/bargain.models'
+import { useMainLoad } from '@/composables/useMainLoad'
 import type { PageQuery } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { useStore, useUserStore } from '@/store'
@@ -18,6 +19,10 @@ export interface UseBargainGoodsReturn {
   setting: ShallowRef<BargainSetting | null>
   showShare: Ref<boolean>
   isBadLink: Ref<boolean>
+  /** the first goods reply is out: draw the loading state */
+  isLoading: ComputedRef<boolean>
+  /** no goods came: draw the error view, whose "重新加载" calls show() */
+  isFailed: ComputedRef<boolean>
   shareData: ComputedRef<{ title: string; path: string }>
   load(query: PageQuery): Promise<void>
   show(): Promise<void>
@@ -28,7 +33,11 @@ export function useBargainGoods(): UseBargainGoodsReturn {
   const store = useStore()
   const userStore = useUserStore()
   const goods_id = ref('')
-  const pageData = shallowRef<BargainGoodsPage | null>(null)
+  const main = useMainLoad<BargainGoodsPage>(async () => {
+    const data = (await requestAll.bargain.goods({ goods_id: goods_id.value, page: 1 }, true)).data
+    return isRecord(data) && isRecord(data.goods) ? data : null
+  })
+  const pageData = main.data
   const setting = shallowRef<BargainSetting | null>(null)
   const showShare = ref(false)
   const isBadLink = ref(false)
@@ -44,9 +53,8 @@ export function useBargainGoods(): UseBargainGoodsReturn {
   }
 
   async function show() {
-    if (!goods_id.value) return
-    const data = (await requestAll.bargain.goods({ goods_id: goods_id.value, page: 1 }, true).catch(ignoreShown))?.data
-    if (isRecord(data) && isRecord(data.goods)) pageData.value = data
+    // a reload after a bargain was started; a failed one keeps the goods shown
+    if (goods_id.value) await main.load()
   }
 
   const shareData = computed(() => bargainGoodsShare(goods_id.value, setting.value?.share_title, pageData.value?.goods.name, {
@@ -61,5 +69,5 @@ export function useBargainGoods(): UseBargainGoodsReturn {
     if (confirm) toUrl(bargainCheckoutUrl(orderId, pageData.value?.goods.mch_id))
   }
 
-  return { goods_id, pageData, setting, showShare, isBadLink, shareData, load, show, onBuy }
+  return { goods_id, pageData, setting, showShare, isBadLink, isLoading: main.isLoading, isFailed: main.isFailed, shareData, load, show, onBuy }
 }

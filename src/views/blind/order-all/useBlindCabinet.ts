@@ -1,10 +1,10 @@
 // 我的货柜: the user's blind-box orders by tab; a row opens its order, an unpaid
 // one can be paid (through its payment order) or cancelled.
-import { ref, type Ref } from 'vue'
 import { requestAll } from '@/api'
 import { ignoreShown } from '@/api/apiError'
 import type { BlindOrderRow } from '@/api/groups/blind.models'
-import { fromListReply, usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import { fromListReply } from '@/composables/usePagedList'
+import { useTabbedList, type UseTabbedListReturn } from '@/composables/useTabbedList'
 import { showModal } from '@/platform/ui'
 import { isPlainId } from '@/utils/guards'
 import { toUrl } from '@/utils/navigation'
@@ -18,29 +18,20 @@ export const CABINET_TABS = [
 
 export type CabinetTab = (typeof CABINET_TABS)[number]['key']
 
-export interface UseBlindCabinetReturn {
-  status: Ref<CabinetTab>
-  list: UsePagedListReturn<BlindOrderRow>
-  clickTab(status: CabinetTab): void
+export interface UseBlindCabinetReturn extends UseTabbedListReturn<BlindOrderRow, CabinetTab> {
   openOrder(order: BlindOrderRow): void
   payOrder(order: BlindOrderRow): void
   cancelOrder(order: BlindOrderRow): Promise<void>
 }
 
 export function useBlindCabinet(): UseBlindCabinetReturn {
-  const status = ref<CabinetTab>(-1)
-  const list = usePagedList(async (page) =>
-    fromListReply<BlindOrderRow>((await requestAll.blind.orderList({ page, status: status.value }, true)).data))
+  const tabbed = useTabbedList<BlindOrderRow, CabinetTab>(CABINET_TABS, async (status, page) =>
+    fromListReply<BlindOrderRow>((await requestAll.blind.orderList({ page, status }, true)).data))
+  const { list } = tabbed
   const idOf = (order: BlindOrderRow) => String(order.order_id ?? order.id ?? '')
 
   return {
-    status,
-    list,
-    clickTab(next) {
-      if (next === status.value) return
-      status.value = next
-      void list.refresh()
-    },
+    ...tabbed,
     openOrder(order) {
       const id = idOf(order)
       if (isPlainId(id)) toUrl(pageUrl('/blind/order/order', { order_id: id }))

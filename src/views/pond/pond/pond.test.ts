@@ -51,6 +51,25 @@ describe('the board', () => {
     )
     expect(m.wrapper.find('[data-test="pond-start"]').text()).toBe('-15积分')
   })
+
+  it.each([
+    ['refused', () => refused('活动未开启')],
+    ['unreadable', () => Promise.resolve(reply('活动未开启' as never))],
+  ])('shows the error view when the board is %s, and "重新加载" asks for it again', async (_case, answer) => {
+    const api = mockApi({
+      'pond.pondIndex': answer,
+      'pond.pondSetting': () => reply({ setting: { integral: 15 } }),
+    })
+    const m = await mountPage(Page, { path: 'pond/pond/pond' })
+    expect(m.wrapper.find('[data-test="pond-start"]').exists()).toBe(false)
+    expect(m.wrapper.find('.load-error').exists()).toBe(true)
+
+    api['pond.pondIndex'].mockImplementation(() => Promise.resolve(reply({ oppty: 2, list: PRIZES })))
+    await m.wrapper.find('.load-error__retry').trigger('click')
+    await m.settle()
+    expect(m.wrapper.find('.load-error').exists()).toBe(false)
+    expect(m.wrapper.text()).toContain('您还有2次抽奖机会')
+  })
 })
 
 describe('a draw', () => {

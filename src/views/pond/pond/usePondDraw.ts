@@ -22,6 +22,8 @@ export interface UsePondDrawReturn {
   showPopup: Ref<boolean>
   showShare: Ref<boolean>
   isDrawing: Ref<boolean>
+  /** the board did not come (the call failed or its reply was unreadable): draw the error view */
+  isFailed: Ref<boolean>
   load(): Promise<void>
   start(): Promise<void>
   closePopup(): void
@@ -37,6 +39,7 @@ export function usePondDraw(): UsePondDrawReturn {
   const showPopup = ref(false)
   const showShare = ref(false)
   const isDrawing = ref(false)
+  const isFailed = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
 
   const list = computed(() => (Array.isArray(pageData.value?.list) ? pageData.value.list.filter(isRecord).slice(0, RING_SIZE) : []))
@@ -49,6 +52,7 @@ export function usePondDraw(): UsePondDrawReturn {
       requestAll.pond.pondSetting({}).catch(ignoreShown),
     ])
     if (board && isRecord(board.data)) pageData.value = board.data
+    isFailed.value = pageData.value === null
     if (settings && isRecord(settings.data) && isRecord(settings.data.setting)) setting.value = settings.data.setting
   }
 
@@ -113,7 +117,7 @@ export function usePondDraw(): UsePondDrawReturn {
   }
 
   return {
-    pageData, setting, list, oppty, cost, selectIndex, prizeGoods, showPopup, showShare, isDrawing,
+    pageData, setting, list, oppty, cost, selectIndex, prizeGoods, showPopup, showShare, isDrawing, isFailed,
     load, start,
     closePopup() { showPopup.value = false },
     dispose: stop,

@@ -33,6 +33,23 @@ async function loaded(api: ReturnType<typeof serve>) {
 }
 
 describe('the scratch card page', () => {
+  it('offers "重新加载" on the card when the card does not come, and starts once it does', async () => {
+    let reads = 0
+    const api = mockApi({
+      'scratch.scratchIndex': () => (reads++ === 0 ? refused('活动未开启') : reply({ oppty: 2, list: { id: 7 } })),
+      'scratch.scratchSetting': () => reply({ setting: { rule: '每天三次机会' } }),
+      'scratch.scratchLog': () => reply({ list: [] }),
+    })
+    const m = await mountPage(Page, { path: 'scratch/index/index' })
+    expect(m.wrapper.find('[data-test="scratch-failed"]').text()).toContain('加载失败')
+    expect(m.wrapper.find('[data-test="scratch-start"]').exists()).toBe(false)
+    await m.wrapper.find('.scratch__retry').trigger('click')
+    await m.settle()
+    expect(api['scratch.scratchIndex']).toHaveBeenCalledTimes(2)
+    expect(m.wrapper.find('[data-test="scratch-failed"]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-test="scratch-start"]').exists()).toBe(true)
+  })
+
   it('loads the card, the settings and the records together and shows them', async () => {
     const api = serve(2)
     const m = await mountPage(Page, { path: 'scratch/index/index' })

@@ -29,6 +29,8 @@ export interface UseScratchGameReturn {
   /** the prize under the coat: its name, or null for no prize */
   prizeName: ComputedRef<string | null>
   isStarting: Ref<boolean>
+  /** the card did not come (the call failed or its reply was unreadable): the card offers "重新加载" */
+  isFailed: Ref<boolean>
   load(): void
   start(): Promise<void>
   onComplete(): void
@@ -49,6 +51,7 @@ export function useScratchGame(): UseScratchGameReturn {
   const showShare = ref(false)
   const hideChoujiang = ref(false)
   const isStarting = ref(false)
+  const isFailed = ref(false)
   /** the card the server gives next, taken on "another go" */
   let nextCard: ScratchCardRecord | null | undefined
   /** the read after a card, which a new start waits for */
@@ -75,8 +78,10 @@ export function useScratchGame(): UseScratchGameReturn {
   }
 
   function load() {
+    isFailed.value = false
     void loadIndex().then((data) => {
       if (data) indexData.value = data
+      isFailed.value = indexData.value === null
     })
     void requestAll.scratch.scratchSetting({}, true).then((res) => {
       if (isRecord(res.data) && isRecord(res.data.setting)) setting.value = res.data.setting
@@ -136,6 +141,6 @@ export function useScratchGame(): UseScratchGameReturn {
 
   return {
     indexData, setting, logList, zhongJiangData, disableb, is_finish, showPopup, showShare, hideChoujiang, oppty, prizeName,
-    isStarting, load, start, onComplete, again,
+    isStarting, isFailed, load, start, onComplete, again,
   }
 }

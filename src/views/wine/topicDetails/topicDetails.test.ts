@@ -97,6 +97,11 @@ describe('note detail: what it shows', () => {
     expect(wrapper.find('.detile__time').text()).toBe('2024-05-20 09:12')
   })
 
+  it('titles the page with the author once the note is in, as plain text', async () => {
+    const { page } = await mountPage(Page, { path, query: { id: '3', article_id: '501' } })
+    expect(page.title).toBe('<b>茶友</b>小林')
+  })
+
   it('shows no carousel for a note without pictures', async () => {
     noteApi.noteDetail.mockResolvedValue(detailReply({ topic_info: { nickname: '小林', pic_url: [] } }))
     const { wrapper } = await mountPage(Page, { path, query: { id: '3', article_id: '501' } })

@@ -6,10 +6,10 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { noteApi } from '@/api/noteApi'
 import { useNoteToggles } from '@/composables/useNoteToggles'
-import { onLoad, onShow, onUnload, type PageQuery } from '@/platform/router'
+import { onLoad, onShow, onUnload, setNavigationBarTitle, usePage, type PageQuery } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
-import { plainId } from '@/utils/guards'
+import { plainId, textOf } from '@/utils/guards'
 import { readNoteDetail, type NoteDetailView } from './noteDetail'
 
 export interface UseNoteDetailReturn {
@@ -37,6 +37,7 @@ export function useNoteDetail(): UseNoteDetailReturn {
   const noteId = ref('')
   const isReview = ref(false)
   const toggles = useNoteToggles()
+  const page = usePage()
   let ticket = 0
 
   onLoad((query: PageQuery) => {
@@ -56,6 +57,10 @@ export function useNoteDetail(): UseNoteDetailReturn {
     if (mine !== ticket) return
     const view = readNoteDetail(reply)
     if (view) detail.value = view
+    // the page declares no title: the bar names the author once the note is in,
+    // and only while this page is the one on top (the title is the top page's)
+    const author = textOf(view?.info.nickname).trim()
+    if (author && page?.active) setNavigationBarTitle(author)
     // a refused reload leaves the note shown as it was
     isFailed.value = detail.value === null
   }
