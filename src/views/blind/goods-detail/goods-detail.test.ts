@@ -37,6 +37,9 @@ describe('blind box detail', () => {
   it('turns the pictures round and walks the prize panel through its states', async () => {
     const { api, m } = await open()
     expect(api['blind.boxDetail']).toHaveBeenCalledWith({ id: '7' }, true)
+    // the shop names no arrow pictures here: the arrows are drawn, never a broken picture
+    expect(m.wrapper.find('.blind-detail__arrow img').exists()).toBe(false)
+    expect(m.wrapper.find('.blind-detail__arrow.is-right .van-icon').exists()).toBe(true)
     await m.wrapper.find('.blind-detail__arrow.is-left').trigger('click')
     expect(m.wrapper.find('.blind-detail__pic').attributes('src')).toBe('c.png')
     const title = () => m.wrapper.find('.prize-panel__title')
