@@ -18,6 +18,8 @@ export function lazySection<T extends Component>(loader: () => Promise<{ default
   }))
   const component = defineAsyncComponent<T>({
     loader: () => fetchOnce().then((m) => m.default),
+    // a block that cannot be had leaves its place empty instead of failing the page
+    errorComponent: () => null,
     onError(_error, retry, fail, attempts) {
       if (attempts <= 1) retry()
       else fail()
