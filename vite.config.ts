@@ -7,10 +7,10 @@ import { rpxPlugin } from './build/rpx.ts'
 import { projectTokens, unusedUtilitiesPlugin } from './build/unusedUtilities.ts'
 import { vantIconFontAsFile } from './build/vantIconFont.ts'
 import { demoShopPlugin } from './build/demoShopPlugin.ts'
-import { dataBlockTypes, earlyDataPlugin } from './build/earlyData.ts'
+import { blockTypesIn, dataBlockTypes, earlyDataPlugin } from './build/earlyData.ts'
 import { pageLoaders } from './build/pageLoaders.ts'
 import { vantComponentResolver } from './build/vantComponents.ts'
-import { startChunks } from './build/chunkGroups.ts'
+import { startChunks, type ModuleLookup } from './build/chunkGroups.ts'
 import { roadChunks } from './build/roadChunks.ts'
 
 // One chunk per page group (the first path segment under views/), so a road
@@ -60,11 +60,15 @@ const LIVE_LINK_PAGES: Record<string, string> = {
 // The decoration blocks are one file: a template names many of them, and one
 // download beats a chain of small ones. Code they share with pages stays out.
 const BLOCK_TABLE = srcPath('components/diy/blockTypes.ts')
+// Except the blocks few templates draw: a second file, fetched only when a template names one.
+const MORE_BLOCKS = /\/(DiynoteSearch|DiynoteTopic|DiynotePost|DiyFastNav|DiyPlate|DiyTopic|DiyIndexRecommend|DiySuperBrand|DiyNearbyMch|DiyVideo|DiyGoodsYuyue|DiyGoodsIntegral|DiyMiaosha|DiyShop|DiyTime|DiyMch|DiyModal|DiyText|DiyOneSwiper|DiyTabSwiper)\.vue$/
+const blockFiles = (lookup: ModuleLookup, isMore: boolean) => (lookup(BLOCK_TABLE)?.dynamicallyImportedIds ?? []).filter((id) => MORE_BLOCKS.test(id) === isMore)
 const START_CHUNKS = startChunks({
   entry: () => [srcPath('main.ts')],
   roots: {
     home: { ids: () => [srcPath('views/pages/index/index.vue')], own: 'p-pages-index' },
-    blocks: { ids: (lookup) => [...(lookup(BLOCK_TABLE)?.dynamicallyImportedIds ?? [])], own: 'diy-blocks' },
+    blocks: { ids: (lookup) => blockFiles(lookup, false), own: 'diy-blocks' },
+    moreBlocks: { ids: (lookup) => blockFiles(lookup, true), own: 'diy-blocks-more', within: 'blocks' },
     goods: { ids: () => [srcPath('views/pages/goods/goods.vue')] },
     cart: { ids: () => [srcPath('views/pages/cart/cart.vue')] },
   },
@@ -104,6 +108,7 @@ export default defineConfig(({ command }) => ({
       others: 'virtual:page-loaders-others',
       blocks: '/src/components/diy/blocks/DiyBanner.vue',
       dataBlocks: dataBlockTypes(readFileSync(BLOCK_TABLE, 'utf8')),
+      moreBlocks: { source: '/src/components/diy/blocks/DiyText.vue', types: blockTypesIn(readFileSync(BLOCK_TABLE, 'utf8'), MORE_BLOCKS) },
     }),
     demoShopPlugin(),
   ],

@@ -73,4 +73,31 @@ describe('the files of a cold start', () => {
     })
     expect(big('picture', { getModuleInfo: app })).toBe('shared-home-goods')
   })
+
+  it('gives the rarely drawn blocks a file of their own, what they share grouped as the blocks\'', () => {
+    const blocks = graph([
+      'main -> router', 'loaders ~> home', 'loaders ~> goods', 'loaders ~> user', 'home -> template',
+      'template ~> banner', 'template ~> video', 'banner -> countdown', 'video -> countdown', 'video -> player', 'user -> player',
+      'banner -> swipe', 'goods -> swipe', 'video -> money', 'goods -> money',
+    ])
+    const rare = (lookup: (id: string) => GraphModule | null, isRare: boolean) => (lookup('template')?.dynamicallyImportedIds ?? []).filter((id) => (id === 'video') === isRare)
+    const split = startChunks({
+      entry: () => ['main'],
+      roots: {
+        home: { ids: () => ['home'], own: 'home-page' },
+        blocks: { ids: (lookup) => rare(lookup, false), own: 'blocks' },
+        moreBlocks: { ids: (lookup) => rare(lookup, true), own: 'blocks-more', within: 'blocks' },
+        goods: { ids: () => ['goods'] },
+      },
+      sharedWith: ['home', 'blocks'],
+      minShared: 50,
+      smallShared: () => 'shared-small',
+    })
+    const chunk = (id: string) => split(id, { getModuleInfo: blocks })
+    expect([chunk('banner'), chunk('video'), chunk('countdown'), chunk('swipe')]).toEqual(['blocks', 'blocks-more', 'shared-blocks', 'shared-blocks-goods'])
+    // shared with the goods page: in the goods page's file of block code, as before the split
+    expect(chunk('money')).toBe('shared-blocks-goods')
+    // what only the rare blocks share with pages that are not roots is not the home page's to load
+    expect(chunk('player')).toBeNull()
+  })
 })

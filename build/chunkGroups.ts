@@ -60,8 +60,12 @@ export function exclusiveModules(roots: readonly string[], lookup: ModuleLookup)
 export interface StartChunkOptions {
   /** the app's entry modules: what they reach stays in the entry file */
   entry: (lookup: ModuleLookup) => string[]
-  /** the start roots by name; `own` names the file of a root's exclusive modules, if it gets one */
-  roots: Record<string, { ids: (lookup: ModuleLookup) => string[]; own?: string }>
+  /**
+   * the start roots by name; `own` names the file of a root's exclusive modules, if it gets one;
+   * code a root `within` another shares with other roots is grouped as if that other shared it
+   * (a start page then loads no more files than before the split)
+   */
+  roots: Record<string, { ids: (lookup: ModuleLookup) => string[]; own?: string; within?: string }>
   /** shared code is grouped only where one of these roots takes part */
   sharedWith: readonly string[]
   /** a group of shared modules below this many bytes of source joins the small group of its sharers */
@@ -79,7 +83,7 @@ export function startChunks(options: StartChunkOptions): (id: string, ctx: { get
     const entry = staticClosure(options.entry(lookup), lookup)
     const closures = Object.entries(options.roots).map(([name, root]) => {
       const ids = root.ids(lookup)
-      return { name, own: root.own, ids, reach: staticClosure(ids, lookup) }
+      return { name, own: root.own, within: root.within, ids, reach: staticClosure(ids, lookup) }
     })
     for (const { own, ids } of closures) {
       if (!own) continue
@@ -88,7 +92,8 @@ export function startChunks(options: StartChunkOptions): (id: string, ctx: { get
     const groups = new Map<string, { sharers: string[]; ids: Set<string> }>()
     for (const id of new Set(closures.flatMap((c) => [...c.reach]))) {
       if (entry.has(id) || out.has(id)) continue
-      const sharers = closures.filter((c) => c.reach.has(id)).map((c) => c.name)
+      const reaching = closures.filter((c) => c.reach.has(id))
+      const sharers = [...new Set(reaching.map((c) => (c.within && reaching.length > 1 ? c.within : c.name)))]
       if (!sharers.some((n) => options.sharedWith.includes(n))) continue
       const key = `shared-${sharers.join('-')}`
       const group = groups.get(key) ?? { sharers, ids: new Set<string>() }

@@ -126,4 +126,22 @@ describe('index.html', () => {
     expect(links).toEqual(['modulepreload /assets/goods.js', 'preload /assets/goods.css'])
     for (const l of document.head.querySelectorAll('link')) l.remove()
   })
+
+  it.each<[string, string[], string[]]>([
+    ['a template of common blocks leaves the rare blocks\' file alone', ['search', 'banner'], []],
+    ['a template naming a rare block fetches its file too', ['search', 'video'], ['modulepreload /assets/more.js', 'preload /assets/more.css']],
+  ])('on the home page, %s', async (_, types, more) => {
+    history.replaceState(null, '', '/#/pages/index/index')
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{} as PerformanceEntry])
+    const template = types.map((type) => ({ type, param: {} }))
+    const early = { '/web/index.php?r=api/index/index&page_id=-1': Promise.resolve({ status: 200, body: JSON.stringify({ code: 0, data: { template } }) }) }
+    vi.stubGlobal('__tamborelEarly', early)
+    const pages = { 'pages/index/index': { js: ['assets/home.js'], css: [] } }
+    runInThisContext(pageFilesScript({ pages, entry: 'assets/index-1.js', blocks: { js: ['assets/blocks.js'], css: [] }, moreBlocks: { js: ['assets/more.js'], css: ['assets/more.css'], types: ['video', 'text'] } }))
+    await early['/web/index.php?r=api/index/index&page_id=-1']
+    await new Promise((r) => setTimeout(r, 0))
+    const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
+    expect(links).toEqual(['modulepreload /assets/home.js', 'modulepreload /assets/blocks.js', ...more])
+    for (const l of document.head.querySelectorAll('link')) l.remove()
+  })
 })

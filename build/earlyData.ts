@@ -153,6 +153,8 @@ export interface StartFiles {
   entry: string
   /** on the home page: the decoration blocks' files */
   blocks?: PageFiles
+  /** on the home page: the rarely used blocks' files, fetched when the template names one of `types` */
+  moreBlocks?: PageFiles & { types: string[] }
 }
 
 /**
@@ -163,7 +165,7 @@ export interface StartFiles {
  */
 export function pageFilesScript(files: StartFiles, base = '/'): string {
   return `(function () {
-  var F = ${JSON.stringify(files.pages)}, K = ${JSON.stringify(files.blocks ?? null)}, B = ${JSON.stringify(base)};
+  var F = ${JSON.stringify(files.pages)}, K = ${JSON.stringify(files.blocks ?? null)}, M = ${JSON.stringify(files.moreBlocks ?? null)}, B = ${JSON.stringify(base)};
   var E = new URL(B + ${JSON.stringify(files.entry)}, location.href).href, early = window.${EARLY_GLOBAL} || {};
   ${READ_ROUTE}
   function link(rel, href, as) {
@@ -185,9 +187,11 @@ export function pageFilesScript(files: StartFiles, base = '/'): string {
   var page = F[route] || F['*'];
   if (page) files(page);
   if (route !== 'pages/index/index' || !K) return;
-  function banner(reply) {
+  // what the early template names: the rarely used blocks' file, the first banner's picture
+  function fromTemplate(reply) {
     try {
       var t = JSON.parse(reply.body).data.template;
+      if (M && t.some(function (b) { return b && M.types.indexOf(b.type) >= 0 })) files(M);
       for (var i = 0; i < t.length; i++) {
         if (!t[i] || t[i].type !== 'banner') continue;
         var first = t[i].param && t[i].param.list && t[i].param.list[0], pic = first && first.pic_url;
@@ -199,7 +203,7 @@ export function pageFilesScript(files: StartFiles, base = '/'): string {
   ${AFTER_ENTRY}
   afterEntry(function () {
     files(K);
-    for (var url in early) if (url.indexOf('r=api/index/index&') >= 0) early[url].then(function (reply) { if (reply) banner(reply) });
+    for (var url in early) if (url.indexOf('r=api/index/index&') >= 0) early[url].then(function (reply) { if (reply) fromTemplate(reply) });
     if (window.${EARLY_NEXT}) window.${EARLY_NEXT}();
   });
 })();`
@@ -269,6 +273,8 @@ export interface EarlyDataOptions {
   others: string
   /** a module in the decoration blocks' file */
   blocks: string
+  /** a module in the rarely used blocks' file, and the types it draws */
+  moreBlocks?: { source: string; types: readonly string[] }
   /** the block types that ask for their data */
   dataBlocks: readonly string[]
 }
@@ -276,6 +282,11 @@ export interface EarlyDataOptions {
 /** The data block types of the type table's source: its rows with `inputs: 'data'`. */
 export function dataBlockTypes(tableSource: string): string[] {
   return [...tableSource.matchAll(/\{ type: '(\w+)',[^\n]*\binputs: 'data'/g)].map((m) => m[1])
+}
+
+/** The block types of the type table's source whose block file matches `file`. */
+export function blockTypesIn(tableSource: string, file: RegExp): string[] {
+  return [...tableSource.matchAll(/\{ type: '(\w+)',[^\n]*\bimport\('([^']+)'\)/g)].filter((m) => file.test(m[2])).map((m) => m[1])
 }
 
 /** The two scripts in index.html. */
@@ -305,6 +316,11 @@ export function earlyDataPlugin(options: EarlyDataOptions): Plugin {
           entry,
           // what the home page's own files already bring is not asked for twice
           blocks: blocks && home ? { js: blocks.js.filter((f) => !home.js.includes(f)), css: blocks.css.filter((f) => !home.css.includes(f)) } : undefined,
+        }
+        const more = chunks.length && options.moreBlocks ? pageFiles(chunks, options.moreBlocks.source) : null
+        if (more && home && blocks) {
+          const known = (f: string) => home.js.includes(f) || home.css.includes(f) || blocks.js.includes(f) || blocks.css.includes(f)
+          files.moreBlocks = { js: more.js.filter((f) => !known(f)), css: more.css.filter((f) => !known(f)), types: [...options.moreBlocks!.types] }
         }
         return withEarlyScripts(html, earlyDataScript(settings, options.dataBlocks), pageFilesScript(files, base))
       },
