@@ -30,6 +30,10 @@ const { PAGE_KEY, fireReachBottom, reLaunch, resetRouter, topPage } = await impo
 const { useStore } = await import('@/store')
 const { clearStorageSync } = await import('@/platform/storage')
 const GoodsPage = (await import('./goods.vue')).default
+const { BELOW_FIRST_SCREEN } = await import('./sections')
+// the blocks below the first screen are files of their own: have them in before
+// a page draws, so a slow cold transform cannot outlast the flushes below
+await Promise.all(Object.values(BELOW_FIRST_SCREEN).map((section) => section.load()))
 
 const coffee = {
   id: 2,
