@@ -1,25 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { exclusiveModules, startChunks, type GraphModule } from './chunkGroups'
-
-/** A module graph from "importer -> imported" lines; "~>" is a lazy import. */
-function graph(lines: string[]): (id: string) => GraphModule | null {
-  const mods = new Map<string, GraphModule & { importedIds: string[]; dynamicallyImportedIds: string[]; importers: string[]; dynamicImporters: string[] }>()
-  const mod = (id: string) => {
-    if (!mods.has(id)) mods.set(id, { importedIds: [], dynamicallyImportedIds: [], importers: [], dynamicImporters: [], code: 'x'.repeat(100) })
-    return mods.get(id)!
-  }
-  for (const line of lines) {
-    const [from, arrow, to] = line.split(' ')
-    if (arrow === '~>') {
-      mod(from).dynamicallyImportedIds.push(to)
-      mod(to).dynamicImporters.push(from)
-    } else {
-      mod(from).importedIds.push(to)
-      mod(to).importers.push(from)
-    }
-  }
-  return (id) => mods.get(id) ?? null
-}
+import { graph } from './graphFixture'
 
 const app = graph([
   'main -> router', 'loaders ~> home', 'loaders ~> goods', 'loaders ~> cart', 'loaders ~> custom',

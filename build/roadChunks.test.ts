@@ -1,26 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { GraphModule } from './chunkGroups'
 import { roadChunks } from './roadChunks'
-
-/** A module graph from "importer -> imported" lines ("~>" a lazy import), with each module's bytes of source. */
-function graph(lines: string[], bytes: Record<string, number> = {}): (id: string) => GraphModule | null {
-  const mods = new Map<string, GraphModule & { importedIds: string[]; dynamicallyImportedIds: string[]; importers: string[]; dynamicImporters: string[] }>()
-  const mod = (id: string) => {
-    if (!mods.has(id)) mods.set(id, { importedIds: [], dynamicallyImportedIds: [], importers: [], dynamicImporters: [], code: 'x'.repeat(bytes[id] ?? 100) })
-    return mods.get(id)!
-  }
-  for (const line of lines) {
-    const [from, arrow, to] = line.split(' ')
-    if (arrow === '~>') {
-      mod(from).dynamicallyImportedIds.push(to)
-      mod(to).dynamicImporters.push(from)
-    } else {
-      mod(from).importedIds.push(to)
-      mod(to).importers.push(from)
-    }
-  }
-  return (id) => mods.get(id) ?? null
-}
+import { graph } from './graphFixture'
 
 const KB = 1024
 // goods and cart are start pages; list, order, coupon and user are other pages

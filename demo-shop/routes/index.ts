@@ -43,7 +43,7 @@ import { rebateZoneRoutes } from './rebateZone'
 import { regionRoutes } from './region'
 import { scanCodePayRoutes } from './scancodepay'
 import { shellRoutes } from './shell'
-import { stepRoutes, withStepPreview } from './step'
+import { stepPreview, stepRoutes } from './step'
 import { storeRoutes } from './stores'
 import { transferRoutes } from './transfer'
 import { uploadRoutes } from './upload'
@@ -79,8 +79,8 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...rebateZoneRoutes,
   ...prizeGameRoutes,
   ...crowdfundRoutes,
-  // the preview of a pond or scratch prize
-  '/order/order-submit-preview': prizePreview,
+  // one preview route for the prize claims: a step exchange names its `step_id`, a pond or scratch prize its record
+  '/order/order-submit-preview': (req) => (req.params.step_id !== undefined ? stepPreview(req) : prizePreview(req)),
   ...stepRoutes,
   ...auctionRoutes,
   ...bookRoutes,
@@ -117,6 +117,3 @@ export const allRoutes: Record<string, DemoHandler> = {
   ...commanderRoutes,
   ...deliveryRoutes,
 }
-
-// a step exchange's preview shares its route with the other prize previews
-allRoutes['/order/order-submit-preview'] = withStepPreview(allRoutes['/order/order-submit-preview'])

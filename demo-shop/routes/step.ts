@@ -157,7 +157,8 @@ function addressFor(req: DemoRequest, user: DemoUser) {
   return picked ? addressRecord(picked) : undefined
 }
 
-function preview(req: DemoRequest): DemoReply {
+/** The checkout preview of a step exchange (sent with `step_id`). */
+export function stepPreview(req: DemoRequest): DemoReply {
   return withUser(req, (user) => {
     const ex = exchangeOf(req)
     if ('code' in ex) return ex
@@ -196,10 +197,6 @@ function submit(req: DemoRequest): DemoReply {
 }
 
 /** The order preview of a step exchange; every other preview goes on to `next`. */
-export function withStepPreview(next: DemoHandler | undefined): DemoHandler {
-  return (req) => (req.params.step_id !== undefined ? preview(req) : next ? next(req) : fail('请选择商品'))
-}
-
 export const stepRoutes: Record<string, DemoHandler> = {
   '/step/setting': (req) => ok(settingOf(currentUser(req))),
   '/step/default-index': (req) => withUser(req, (user) => {
