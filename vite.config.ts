@@ -77,6 +77,9 @@ const START_CHUNKS = startChunks({
   sharedWith: ['home', 'blocks'],
   minShared: 6 * 1024,
   smallShared: () => 'shared-start',
+  // what the home, goods and cart pages all import: one file on each of their roads
+  // (what the blocks alone bring stays with them, out of the home's first file list)
+  commonShared: (sharers) => (['home', 'goods', 'cart'].every((n) => sharers.includes(n)) ? 'shared-start' : undefined),
 })
 const PAGE_MODULE = /\/src\/views\//
 // the other start pages' shared code in few files, where fewer requests outweigh the bytes other pages then share

@@ -55,6 +55,19 @@ describe('the files of a cold start', () => {
     expect(big('picture', { getModuleInfo: app })).toBe('shared-home-goods')
   })
 
+  it('puts what every start road loads in one file, however big', () => {
+    const roads = graph(['main -> router', 'loaders ~> home', 'loaders ~> goods', 'loaders ~> cart', 'home -> money', 'goods -> money', 'cart -> money', 'home -> picture', 'goods -> picture'], { money: 500 })
+    const common = startChunks({
+      entry: () => ['main'],
+      roots: { home: { ids: () => ['home'], own: 'home-page' }, goods: { ids: () => ['goods'] }, cart: { ids: () => ['cart'] } },
+      sharedWith: ['home'],
+      minShared: 50,
+      smallShared: () => 'shared-small',
+      commonShared: (sharers) => (['home', 'goods', 'cart'].every((n) => sharers.includes(n)) ? 'shared-start' : undefined),
+    })
+    expect([common('money', { getModuleInfo: roads }), common('picture', { getModuleInfo: roads })]).toEqual(['shared-start', 'shared-home-goods'])
+  })
+
   it('gives the rarely drawn blocks a file of their own, what they share grouped as the blocks\'', () => {
     const blocks = graph([
       'main -> router', 'loaders ~> home', 'loaders ~> goods', 'loaders ~> user', 'home -> template',
@@ -76,8 +89,8 @@ describe('the files of a cold start', () => {
     })
     const chunk = (id: string) => split(id, { getModuleInfo: blocks })
     expect([chunk('banner'), chunk('video'), chunk('countdown'), chunk('swipe')]).toEqual(['blocks', 'blocks-more', 'shared-blocks', 'shared-blocks-goods'])
-    // shared with the goods page: in the goods page's file of block code, as before the split
-    expect(chunk('money')).toBe('shared-blocks-goods')
+    // what only the rare blocks share with the goods page is the goods page's: the home page does not load it
+    expect(chunk('money')).toBeNull()
     // what only the rare blocks share with pages that are not roots is not the home page's to load
     expect(chunk('player')).toBeNull()
   })

@@ -72,6 +72,8 @@ export interface StartChunkOptions {
   minShared: number
   /** the chunk of small groups, by their sharers */
   smallShared: (sharers: readonly string[]) => string
+  /** the chunk of a group every start road loads, whatever its size (one file instead of several on each road) */
+  commonShared?: (sharers: readonly string[]) => string | undefined
 }
 
 /** Decides the chunk of each module once per build; the bundler's automatic splitting takes the rest (null). */
@@ -93,7 +95,10 @@ export function startChunks(options: StartChunkOptions): (id: string, ctx: { get
     for (const id of new Set(closures.flatMap((c) => [...c.reach]))) {
       if (entry.has(id) || out.has(id)) continue
       const reaching = closures.filter((c) => c.reach.has(id))
-      const sharers = [...new Set(reaching.map((c) => (c.within && reaching.length > 1 ? c.within : c.name)))]
+      // a root within another shares as that other where that other uses it too;
+      // what only it shares with others is not that other's to load
+      const counted = reaching.length > 1 ? reaching.filter((c) => !c.within || reaching.some((o) => o.name === c.within)) : reaching
+      const sharers = [...new Set(counted.map((c) => (c.within && reaching.length > 1 ? c.within : c.name)))]
       if (!sharers.some((n) => options.sharedWith.includes(n))) continue
       const key = `shared-${sharers.join('-')}`
       const group = groups.get(key) ?? { sharers, ids: new Set<string>() }
@@ -102,7 +107,7 @@ export function startChunks(options: StartChunkOptions): (id: string, ctx: { get
     }
     for (const [key, { sharers, ids }] of groups) {
       const bytes = [...ids].reduce((n, id) => n + (lookup(id)?.code?.length ?? 0), 0)
-      const name = bytes < options.minShared ? options.smallShared(sharers) : key
+      const name = options.commonShared?.(sharers) ?? (bytes < options.minShared ? options.smallShared(sharers) : key)
       for (const id of ids) out.set(id, name)
     }
     return out

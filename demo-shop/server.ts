@@ -60,7 +60,8 @@ export function createDemoShop(options: DemoShopOptions = {}) {
   log(demoSmsCodeNotice())
   log(demoPayPasswordNotice())
   return async (req: IncomingMessage, res: ServerResponse, next?: () => void) => {
-    const url = new URL(req.url || '/', 'http://demo.local')
+    // a path such as "//x" would otherwise read as a host name and throw
+    const url = new URL('http://demo.local' + (req.url || '/').replace(/^\/+/, '/'))
     const picture = /^\/demo-img\/(\d+)x(\d+)\/(.+)\.svg$/.exec(url.pathname)
     if (picture) {
       send(res, 200, 'image/svg+xml', pictureSvg(decodeURIComponent(picture[3]), Number(picture[1]), Number(picture[2])))
