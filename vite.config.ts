@@ -8,7 +8,7 @@ import { projectTokens, unusedUtilitiesPlugin } from './build/unusedUtilities.ts
 import { vantIconFontAsFile } from './build/vantIconFont.ts'
 import { demoShopPlugin } from './build/demoShopPlugin.ts'
 import { blockTypesIn, dataBlockTypes, earlyDataPlugin } from './build/earlyData.ts'
-import { pageLoaders } from './build/pageLoaders.ts'
+import { pageGroupChunkOf, pageLoaders } from './build/pageLoaders.ts'
 import { vantComponentResolver } from './build/vantComponents.ts'
 import { startChunks, type ModuleLookup } from './build/chunkGroups.ts'
 import { roadChunks } from './build/roadChunks.ts'
@@ -91,7 +91,9 @@ const START_ROADS = roadChunks({
   fileBytes: 32 * 1024,
   maxExtraBytes: 24 * 1024,
   maxStartExtraBytes: 16 * 1024,
-  takenBy: (id, lookup) => START_CHUNKS(id, { getModuleInfo: lookup }) ?? pageGroupChunk(id) ?? (PAGE_MODULE.test(id) ? id : null),
+  // the page table loads a group's pages through one module that imports them all
+  pagesIn: (id, lookup) => (pageGroupChunkOf(id) ? lookup(id)?.importedIds.length ?? 1 : 1),
+  takenBy: (id, lookup) => START_CHUNKS(id, { getModuleInfo: lookup }) ?? pageGroupChunkOf(id) ?? pageGroupChunk(id) ?? (PAGE_MODULE.test(id) ? id : null),
   name: (n) => `start-${n}`,
 })
 
@@ -102,7 +104,7 @@ const sourceTokens = () => (tokens ??= projectTokens(fileURLToPath(new URL('.', 
 export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
-    pageLoaders([...Object.keys(START_PAGES), ...Object.keys(LINK_PAGES), ...Object.keys(LIVE_LINK_PAGES)]),
+    pageLoaders([...Object.keys(START_PAGES), ...Object.keys(LINK_PAGES), ...Object.keys(LIVE_LINK_PAGES)], pageGroupChunk),
     Components({ resolvers: [vantComponentResolver({ isPerComponent: true })], dts: false, dirs: [] }),
     vantIconFontAsFile(),
     // the first page's data and files start with the HTML
@@ -139,7 +141,8 @@ export default defineConfig(({ command }) => ({
             { name: (id: string, ctx) => START_CHUNKS(id, ctx) ?? START_ROADS(id, ctx), priority: 2, includeDependenciesRecursively: false },
             // only the page modules themselves: shared code they import stays in
             // shared chunks instead of being pulled into the first group using it
-            { name: (id: string) => pageGroupChunk(id) ?? null, debugName: 'page-groups', test: /\/src\/views\//, includeDependenciesRecursively: false },
+            // (with the module that names a group's pages for the page table)
+            { name: (id: string) => pageGroupChunkOf(id) ?? pageGroupChunk(id) ?? null, debugName: 'page-groups', includeDependenciesRecursively: false },
           ],
         },
       },

@@ -11,24 +11,68 @@ import { PAGES } from '../src/pages.ts'
 // of its own that loads when one of them first opens (or the app is idle).
 const ID = 'virtual:page-loaders'
 const OTHERS = 'virtual:page-loaders-others'
+const GROUP = 'virtual:page-group:'
 const resolved = (id: string) => '\0' + id
 
-function loaderRows(root: string, keep: (path: string) => boolean): string {
-  return PAGES.filter((p) => keep(p.path) && existsSync(join(root, 'src/views', `${p.path}.vue`)))
-    .map((p) => `  ${JSON.stringify(p.path)}: () => import(${JSON.stringify(`/src/views/${p.path}.vue`)}),`)
-    .join('\n')
+/** The chunk a page's view goes to (undefined: the bundler decides); pages of one chunk load through one import. */
+export type PageChunkOf = (viewFile: string) => string | undefined
+
+function builtPages(root: string, keep: (path: string) => boolean): string[] {
+  return PAGES.filter((p) => keep(p.path) && existsSync(join(root, 'src/views', `${p.path}.vue`))).map((p) => p.path)
 }
 
+const viewId = (path: string) => JSON.stringify(`/src/views/${path}.vue`)
+
 export function pageLoadersModule(root: string, startPages: readonly string[]): string {
-  return `export const loaders = {\n${loaderRows(root, (p) => startPages.includes(p))}\n}\n`
+  const rows = builtPages(root, (p) => startPages.includes(p)).map((p) => `  ${JSON.stringify(p)}: () => import(${viewId(p)}),`)
+  return `export const loaders = {\n${rows.join('\n')}\n}\n`
     + `export const otherLoaders = () => import(${JSON.stringify(OTHERS)}).then((m) => m.loaders)\n`
 }
 
-export function otherPageLoadersModule(root: string, startPages: readonly string[]): string {
-  return `export const loaders = {\n${loaderRows(root, (p) => !startPages.includes(p))}\n}\n`
+/** The other pages by the chunk their views go to ('' for those the bundler places). */
+function otherPagesByChunk(root: string, startPages: readonly string[], chunkOf: PageChunkOf): Map<string, string[]> {
+  const byChunk = new Map<string, string[]>()
+  for (const path of builtPages(root, (p) => !startPages.includes(p))) {
+    const chunk = chunkOf(join(root, 'src/views', `${path}.vue`)) ?? ''
+    byChunk.set(chunk, [...(byChunk.get(chunk) ?? []), path])
+  }
+  return byChunk
 }
 
-export function pageLoaders(startPages: readonly string[]): Plugin {
+// The table of the other pages is fetched on every launch: one lazy import per
+// chunk (with its file list) instead of one per page keeps it small. A chunk's
+// pages come from a module of that chunk that names them all.
+export function otherPageLoadersModule(root: string, startPages: readonly string[], chunkOf: PageChunkOf = () => undefined): string {
+  const groups: string[] = []
+  const table: string[] = []
+  const single: string[] = []
+  for (const [chunk, paths] of otherPagesByChunk(root, startPages, chunkOf)) {
+    if (!chunk) {
+      single.push(...paths.map((p) => `  ${JSON.stringify(p)}: () => import(${viewId(p)}),`))
+      continue
+    }
+    table.push(...paths.map((p) => `${JSON.stringify(p)}:${groups.length}`))
+    groups.push(`  () => import(${JSON.stringify(GROUP + chunk)}),`)
+  }
+  return `const groups = [\n${groups.join('\n')}\n]\n`
+    + `const table = {${table.join(',')}}\n`
+    + `export const loaders = {\n${single.join('\n')}\n}\n`
+    + `for (const [path, group] of Object.entries(table)) loaders[path] = () => groups[group]().then((m) => ({ default: m.pages[path] }))\n`
+}
+
+/** The module of one chunk's pages: each view by its page path. */
+export function pageGroupModule(root: string, startPages: readonly string[], chunk: string, chunkOf: PageChunkOf = () => undefined): string {
+  const paths = otherPagesByChunk(root, startPages, chunkOf).get(chunk) ?? []
+  return paths.map((p, i) => `import p${i} from ${viewId(p)}\n`).join('')
+    + `export const pages = {${paths.map((p, i) => `${JSON.stringify(p)}: p${i}`).join(', ')}}\n`
+}
+
+/** The chunk a page-group module belongs in (the chunk of its pages), for the build's chunk rules. */
+export function pageGroupChunkOf(id: string): string | undefined {
+  return id.startsWith(resolved(GROUP)) ? id.slice(resolved(GROUP).length) : undefined
+}
+
+export function pageLoaders(startPages: readonly string[], chunkOf: PageChunkOf = () => undefined): Plugin {
   let root = process.cwd()
   return {
     name: 'tamborel-page-loaders',
@@ -36,19 +80,20 @@ export function pageLoaders(startPages: readonly string[]): Plugin {
       root = config.root
     },
     resolveId(id) {
-      return id === ID || id === OTHERS ? resolved(id) : null
+      return id === ID || id === OTHERS || id.startsWith(GROUP) ? resolved(id) : null
     },
     load(id) {
       if (id === resolved(ID)) return pageLoadersModule(root, startPages)
-      if (id === resolved(OTHERS)) return otherPageLoadersModule(root, startPages)
+      if (id === resolved(OTHERS)) return otherPageLoadersModule(root, startPages, chunkOf)
+      const chunk = pageGroupChunkOf(id)
+      if (chunk !== undefined) return pageGroupModule(root, startPages, chunk, chunkOf)
       return null
     },
     configureServer(server) {
       const refresh = (file: string) => {
         if (!file.includes('/src/views/') || !file.endsWith('.vue')) return
-        for (const id of [ID, OTHERS]) {
-          const mod = server.moduleGraph.getModuleById(resolved(id))
-          if (mod) server.moduleGraph.invalidateModule(mod)
+        for (const mod of server.moduleGraph.idToModuleMap.values()) {
+          if (mod.id === resolved(ID) || mod.id === resolved(OTHERS) || pageGroupChunkOf(mod.id ?? '') !== undefined) server.moduleGraph.invalidateModule(mod)
         }
       }
       server.watcher.on('add', refresh)

@@ -19,6 +19,8 @@ export interface RoadChunkOptions {
   maxExtraBytes: number
   /** the same for a start page */
   maxStartExtraBytes: number
+  /** how many pages a lazily loaded module stands for (a module naming a group of pages: its pages); 1 if left out */
+  pagesIn?: (id: string, lookup: ModuleLookup) => number
   /** the file of a module decided elsewhere (the home page, its blocks, the page groups), else null */
   takenBy: (id: string, lookup: ModuleLookup) => string | null
   /** the file of the n-th merged group */
@@ -139,7 +141,7 @@ export function roadChunks(options: RoadChunkOptions): (id: string, ctx: { getMo
     const entry = staticClosure(entryIds, lookup)
     const loaded = [...lazyModules(entryIds, lookup)]
     const starts = new Set(options.starts(lookup))
-    const weights = Float64Array.from(loaded, (id) => (starts.has(id) ? options.startWeight : 1))
+    const weights = Float64Array.from(loaded, (id) => (starts.has(id) ? options.startWeight : options.pagesIn?.(id, lookup) ?? 1))
     const n = words(loaded.length)
     const startBits = new Uint32Array(n)
     loaded.forEach((id, i) => {

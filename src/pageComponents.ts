@@ -27,7 +27,8 @@ export function pageComponent(path: string): Component {
   let c = cache.get(path)
   if (!c) {
     const start = (loaders as Record<string, PageLoader>)[path]
-    c = defineAsyncComponent(start ?? (() => loaderOf(path).then((load) => load())))
+    // the view itself: a page-table loader answers a plain `{ default }`, not a module namespace
+    c = defineAsyncComponent(() => (start ?? (() => loaderOf(path).then((load) => load())))().then((m) => m.default))
     cache.set(path, c)
   }
   return c
