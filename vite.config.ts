@@ -79,7 +79,12 @@ const START_CHUNKS = startChunks({
   smallShared: () => 'shared-start',
   // what the home, goods and cart pages all import: one file on each of their roads
   // (what the blocks alone bring stays with them, out of the home's first file list)
-  commonShared: (sharers) => (['home', 'goods', 'cart'].every((n) => sharers.includes(n)) ? 'shared-start' : undefined),
+  // and what the home page shares with other pages but not with those two, in one file of its own
+  // (what only the blocks bring stays with them, out of the home's first file list)
+  commonShared: (sharers) => {
+    if (['home', 'goods', 'cart'].every((n) => sharers.includes(n))) return 'shared-start'
+    return sharers.includes('home') && sharers.every((n) => n === 'home' || n === 'blocks') ? 'shared-home' : undefined
+  },
 })
 const PAGE_MODULE = /\/src\/views\//
 // the other start pages' shared code in few files, where fewer requests outweigh the bytes other pages then share
