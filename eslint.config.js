@@ -59,7 +59,7 @@ export default defineConfigWithVueTs(
     // by design, and reject with the raw shapes a server or the phone kit hands
     // over to check how the app copes: the unsafe-* rules and the
     // Error-only rejection rule would only restate that.
-    files: ['**/*.test.ts', 'tests/**/*.ts', 'src/test-kit/**/*.ts'],
+    files: ['**/*.test.ts', 'tests/**/*.ts', 'src/test-kit/**/*.ts', 'demo-shop/test-kit/**/*.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { otherPageLoadersModule, pageGroupChunkOf, pageGroupModule } from './pageLoaders'
+import { otherPageLoadersModule, otherPagesByChunk, pageGroupChunkOf, pageGroupModule } from './pageLoaders'
 
 // a project with four built views: one start page, two pages of one chunk, one the bundler places
 const root = mkdtempSync(join(tmpdir(), 'page-loaders-'))
@@ -24,7 +24,7 @@ function run(code: string, load: (id: string) => Promise<unknown>): Record<strin
 }
 
 describe('the table of the other pages', () => {
-  const code = otherPageLoadersModule(root, starts, chunkOf)
+  const code = otherPageLoadersModule(otherPagesByChunk(root, starts, chunkOf))
   const imports: string[] = []
   const loaders = run(code, async (id) => {
     imports.push(id)
@@ -48,7 +48,7 @@ describe('the table of the other pages', () => {
 
 describe('the module of one chunk of pages', () => {
   it('imports each of its views and names it by page path', () => {
-    const code = pageGroupModule(root, starts, 'p-mch', chunkOf)
+    const code = pageGroupModule(otherPagesByChunk(root, starts, chunkOf).get('p-mch') ?? [])
     expect(code).toContain('import p0 from "/src/views/mch/evaluate/evaluate.vue"')
     expect(code).toContain('import p1 from "/src/views/mch/apply/apply.vue"')
     expect(code).toContain('export const pages = {"mch/evaluate/evaluate": p0, "mch/apply/apply": p1}')

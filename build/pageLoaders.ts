@@ -30,7 +30,7 @@ export function pageLoadersModule(root: string, startPages: readonly string[]): 
 }
 
 /** The other pages by the chunk their views go to ('' for those the bundler places). */
-function otherPagesByChunk(root: string, startPages: readonly string[], chunkOf: PageChunkOf): Map<string, string[]> {
+export function otherPagesByChunk(root: string, startPages: readonly string[], chunkOf: PageChunkOf): Map<string, string[]> {
   const byChunk = new Map<string, string[]>()
   for (const path of builtPages(root, (p) => !startPages.includes(p))) {
     const chunk = chunkOf(join(root, 'src/views', `${path}.vue`)) ?? ''
@@ -42,11 +42,11 @@ function otherPagesByChunk(root: string, startPages: readonly string[], chunkOf:
 // The table of the other pages is fetched on every launch: one lazy import per
 // chunk (with its file list) instead of one per page keeps it small. A chunk's
 // pages come from a module of that chunk that names them all.
-export function otherPageLoadersModule(root: string, startPages: readonly string[], chunkOf: PageChunkOf = () => undefined): string {
+export function otherPageLoadersModule(byChunk: ReadonlyMap<string, readonly string[]>): string {
   const groups: string[] = []
   const table: string[] = []
   const single: string[] = []
-  for (const [chunk, paths] of otherPagesByChunk(root, startPages, chunkOf)) {
+  for (const [chunk, paths] of byChunk) {
     if (!chunk) {
       single.push(...paths.map((p) => `  ${JSON.stringify(p)}: () => import(${viewId(p)}),`))
       continue
@@ -61,8 +61,7 @@ export function otherPageLoadersModule(root: string, startPages: readonly string
 }
 
 /** The module of one chunk's pages: each view by its page path. */
-export function pageGroupModule(root: string, startPages: readonly string[], chunk: string, chunkOf: PageChunkOf = () => undefined): string {
-  const paths = otherPagesByChunk(root, startPages, chunkOf).get(chunk) ?? []
+export function pageGroupModule(paths: readonly string[]): string {
   return paths.map((p, i) => `import p${i} from ${viewId(p)}\n`).join('')
     + `export const pages = {${paths.map((p, i) => `${JSON.stringify(p)}: p${i}`).join(', ')}}\n`
 }
@@ -74,6 +73,9 @@ export function pageGroupChunkOf(id: string): string | undefined {
 
 export function pageLoaders(startPages: readonly string[], chunkOf: PageChunkOf = () => undefined): Plugin {
   let root = process.cwd()
+  // read once per build (and again in the dev server when a view comes or goes)
+  let byChunk: Map<string, string[]> | undefined
+  const otherPages = () => (byChunk ??= otherPagesByChunk(root, startPages, chunkOf))
   return {
     name: 'tamborel-page-loaders',
     configResolved(config) {
@@ -84,14 +86,15 @@ export function pageLoaders(startPages: readonly string[], chunkOf: PageChunkOf 
     },
     load(id) {
       if (id === resolved(ID)) return pageLoadersModule(root, startPages)
-      if (id === resolved(OTHERS)) return otherPageLoadersModule(root, startPages, chunkOf)
+      if (id === resolved(OTHERS)) return otherPageLoadersModule(otherPages())
       const chunk = pageGroupChunkOf(id)
-      if (chunk !== undefined) return pageGroupModule(root, startPages, chunk, chunkOf)
+      if (chunk !== undefined) return pageGroupModule(otherPages().get(chunk) ?? [])
       return null
     },
     configureServer(server) {
       const refresh = (file: string) => {
         if (!file.includes('/src/views/') || !file.endsWith('.vue')) return
+        byChunk = undefined
         for (const mod of server.moduleGraph.idToModuleMap.values()) {
           if (mod.id === resolved(ID) || mod.id === resolved(OTHERS) || pageGroupChunkOf(mod.id ?? '') !== undefined) server.moduleGraph.invalidateModule(mod)
         }

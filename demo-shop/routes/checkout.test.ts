@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createState } from '../server'
-import { findUser, startSession } from '../users'
 import { findOrder, orderLife } from '../orders'
-import type { DemoReply, DemoState } from '../types'
-import { allRoutes } from './index'
+import type { DemoState } from '../types'
+import { findUser } from '../users'
+import { callRoute } from '../test-kit/routeCall'
 
 let state: DemoState
 
-async function call(route: string, params: Record<string, string>, userId = 1) {
-  const token = startSession(state, findUser(state, userId)!).access_token as string
-  return (await allRoutes[route]({ method: 'POST', route, params, files: {}, token, state })) as DemoReply & { data: any }
-}
+const call = (route: string, params: Record<string, string>, userId = 1) => callRoute(state, route, params, userId)
 
 const selection = (...goods_list: object[]) => JSON.stringify([{ mch_id: 0, goods_list }])
 const RICE = { goods_id: 1, num: 1, attr: [] }

@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import Big from 'big.js'
 import { createState } from '../server'
-import { findUser, startSession } from '../users'
-import type { DemoReply, DemoState } from '../types'
-import { allRoutes } from './index'
+import type { DemoState } from '../types'
+import { callRoute } from '../test-kit/routeCall'
 
 let state: DemoState
 
-async function call(route: string, params: Record<string, string>, userId: number | null = 1) {
-  const token = userId === null ? '' : (startSession(state, findUser(state, userId)!).access_token as string)
-  return (await allRoutes[route]({ method: 'POST', route, params, files: {}, token, state })) as DemoReply & { data: any }
-}
+const call = (route: string, params: Record<string, string>, userId: number | null = 1) => callRoute(state, route, params, userId)
 
 beforeEach(() => {
   state = createState()

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createState } from '../server'
-import { findUser, startSession } from '../users'
 import { findOrder } from '../orders'
-import type { DemoReply, DemoState } from '../types'
-import { allRoutes } from './index'
+import type { DemoState } from '../types'
+import { callRoute } from '../test-kit/routeCall'
 import { GROUP_ORDER_TYPE } from './group'
 
 let state: DemoState
 
-async function call(route: string, params: Record<string, string>, userId: number | null = 1) {
-  const token = userId === null ? '' : (startSession(state, findUser(state, userId)!).access_token as string)
-  return (await allRoutes[route]({ method: 'POST', route, params, files: {}, token, state })) as DemoReply & { data: any }
-}
+const call = (route: string, params: Record<string, string>, userId: number | null = 1) => callRoute(state, route, params, userId)
 
 const APPLE = { goods_id: 101, attr: [{ attr_group_id: 1, attr_group_name: '规格', attr_id: 11, attr_name: '5斤装' }], num: 1 }
 const info = (fields: Record<string, unknown>) => JSON.stringify({ ...APPLE, deliver_type: 1, group_id: 0, parent_id: 0, mch_id: '', ...fields })

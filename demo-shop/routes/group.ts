@@ -2,7 +2,7 @@ import Big from 'big.js'
 import { fail, ok, type DemoHandler, type DemoReply, type DemoRequest, type DemoState } from '../types'
 import { pic } from '../pictures'
 import { currentUser, findUser, withUser, type DemoUser } from '../users'
-import { createOrder, findOrder, orderLife, addTime, type DemoOrder } from '../orders'
+import { createOrder, findOrder, orderLife, orderRowHead, addTime, type DemoOrder } from '../orders'
 import {
   DEMO_GROUP_GOODS, GROUP_CATS, findGroupGoods, goodsPicture, lowestPrice, seededGroups,
   type DemoGroup, type DemoGroupGoods, type DemoGroupMember, type DemoGroupSku,
@@ -493,18 +493,9 @@ function orderRow(state: DemoState, order: DemoOrder) {
   const life = orderLife(order)
   const status = orderStatusOf(state, order)
   return {
-    order_id: order.id,
-    id: order.id,
-    order_no: order.order_no,
-    order_type: order.order_type,
-    addtime: addTime(order),
+    ...orderRowHead(order),
     status,
     status_text: STATUS_TEXT[status],
-    is_pay: order.is_pay,
-    pay_type: order.pay_type,
-    is_send: life.is_send,
-    is_confirm: life.is_confirm,
-    is_cancel: life.is_cancel,
     apply_delete: 0,
     is_offline: life.is_offline,
     is_dada: life.is_dada,

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createState } from '../server'
 import { findOrder } from '../orders'
-import { findUser, startSession } from '../users'
-import type { DemoReply, DemoState } from '../types'
-import { allRoutes } from './index'
+import type { DemoState } from '../types'
+import { callRoute } from '../test-kit/routeCall'
 import { COUNTER_GOODS_ID } from './scancodepay'
 
 let state: DemoState
 
-async function call(route: string, params: Record<string, string> = {}, userId = 1) {
-  const token = startSession(state, findUser(state, userId)!).access_token as string
-  return (await allRoutes[route]({ method: 'POST', route, params, files: {}, token, state })) as DemoReply & { data: any }
-}
+const call = (route: string, params: Record<string, string> = {}, userId = 1) => callRoute(state, route, params, userId)
 
 beforeEach(() => {
   state = createState()

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createState } from '../server'
-import { findUser, startSession } from '../users'
 import type { DemoReply, DemoState } from '../types'
+import { findUser, startSession } from '../users'
 import { allRoutes } from './index'
+import { callRoute } from '../test-kit/routeCall'
 import { POINTS_ORDER_TYPE, dayText } from './integralmall'
 
 let state: DemoState
 
-async function call(route: string, params: Record<string, string>, userId = 1) {
-  const token = startSession(state, findUser(state, userId)!).access_token as string
-  return (await allRoutes[`/integralmall/integralmall/${route}`]({ method: 'GET', route, params, files: {}, token, state })) as DemoReply & { data: any }
-}
+const call = (route: string, params: Record<string, string>, userId = 1) => callRoute(state, route, params, userId, { method: 'GET', handler: `/integralmall/integralmall/${route}` })
 
 const cup = (num?: number) => JSON.stringify({ goods_id: 6201, attr: [{ attr_id: 101, attr_name: '雾白' }], ...(num ? { num } : {}) })
 

@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createState } from '../server'
-import { findUser, startSession } from '../users'
-import type { DemoReply, DemoState } from '../types'
+import type { DemoState } from '../types'
 import { addressesOf } from './address'
-import { allRoutes } from './index'
+import { findUser } from '../users'
+import { callRoute } from '../test-kit/routeCall'
 
 let state: DemoState
 
-async function call(route: string, params: Record<string, string>, userId: number | null = 1) {
-  const token = userId === null ? '' : (startSession(state, findUser(state, userId)!).access_token as string)
-  return (await allRoutes[route]({ method: 'POST', route, params, files: {}, token, state })) as DemoReply & { data: any }
-}
+const call = (route: string, params: Record<string, string>, userId: number | null = 1) => callRoute(state, route, params, userId)
 const detail = (params: Record<string, string>, userId = 1) => call('/lottery/default/detail', { id: '0', lottery_id: '0', page_num: '1', form_id: '', ...params }, userId)
 
 beforeEach(() => {

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createState } from '../server'
-import { findUser, startSession } from '../users'
-import type { DemoReply, DemoState } from '../types'
+import type { DemoState } from '../types'
 import { SERVER_SKEW_MS } from '../fixtures/flashSale'
-import { allRoutes } from './index'
+import { callRoute } from '../test-kit/routeCall'
 import { FLASH_ORDER_TYPE } from './miaosha'
 
 let state: DemoState
 
-async function call(route: string, params: Record<string, string>, userId: number | null = 1) {
-  const token = userId === null ? '' : (startSession(state, findUser(state, userId)!).access_token as string)
-  return (await allRoutes[route]({ method: 'POST', route, params, files: {}, token, state })) as DemoReply & { data: any }
-}
+const call = (route: string, params: Record<string, string>, userId: number | null = 1) => callRoute(state, route, params, userId)
 
 beforeEach(() => {
   state = createState()

@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createState } from '../server'
 import { findOrder } from '../orders'
-import { findUser, startSession } from '../users'
-import type { DemoReply, DemoState } from '../types'
-import { allRoutes } from './index'
+import type { DemoState } from '../types'
+import { callRoute } from '../test-kit/routeCall'
 
 let state: DemoState
 const RUN = { encrypted_data: 'demo-werun', iv: 'demo-iv', code: 'demo-code' }
 
-async function call(route: string, params: Record<string, string>, userId = 1) {
-  const token = startSession(state, findUser(state, userId)!).access_token as string
-  return (await allRoutes[route]({ method: 'POST', route, params, files: {}, token, state })) as DemoReply & { data: any; list?: any }
-}
+const call = (route: string, params: Record<string, string>, userId = 1) => callRoute(state, route, params, userId)
 
 const TEE_M = JSON.stringify({ goods_id: 3, attr: [{ attr_group_id: 61, attr_group_name: '尺码', attr_id: 6101, attr_name: 'M' }], num: 2 })
 

@@ -31,7 +31,7 @@ test('as the administrator, add a sub-category, see it in the tree and find it i
     await waitForPage(page, 'app_admin/goods-cat/goods-cat')
     const parentRow = page.locator(`${CATS} .goods-cats__row`).filter({ hasText: PARENT })
     await parentRow.waitFor()
-    await page.click(`${CATS} .goods-cats__add`)
+    await page.click(`${CATS} .foot-submit-bar__button`)
 
     await waitForPage(page, 'app_admin/add-cat/add-cat')
     await page.locator(FORM).getByPlaceholder('请输入分类名称').fill(name)

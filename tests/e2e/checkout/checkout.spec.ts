@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { currentHash, openApp, waitForPage } from '../support/app'
-import { newShopper, shopApi } from '../cart/shopper'
+import { newShopper, shopApi } from '../support/shopper'
 
 const CHECKOUT = '.page-host[data-page="pages/order-submit/order-submit"]'
 const BOOK = '.page-host[data-page="account-settings/address/address"]'

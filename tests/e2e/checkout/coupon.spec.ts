@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openApp, waitForPage } from '../support/app'
-import { newShopper, shopApi } from '../support/shopper'
+import { shopApi, shopperWithAddress } from '../support/shopper'
 
 const CENTRE = '.page-host[data-page="other/coupon-list/coupon-list"]'
 const CART = '.page-host[data-page="pages/cart/cart"]'
@@ -9,11 +9,7 @@ const CHECKOUT = '.page-host[data-page="pages/order-submit/order-submit"]'
 const PAY = '.page-host[data-page="other/pay/pay"]'
 
 test('a coupon received in the coupon centre is taken off at checkout, and is used once the order is placed', async () => {
-  const shopper = await newShopper()
-  await shopApi('/user/address-save', {
-    name: '周一禾', mobile: '13900139000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
-    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
-  }, shopper.token)
+  const shopper = await shopperWithAddress()
   await shopApi('/cart/add-cart', { goods_id: '1', num: '1', attr: '[]' }, shopper.token)
 
   const app = await openApp({ hash: '#/other/coupon-list/coupon-list', storage: shopper.storage })

@@ -2,17 +2,13 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openApp, waitForPage } from '../support/app'
 import { failNext } from '../support/faults'
-import { newShopper, shopApi } from '../cart/shopper'
+import { shopApi, shopperWithAddress } from '../support/shopper'
 
 const CHECKOUT = '.page-host[data-page="pages/order-submit/order-submit"]'
 const PAY = '.page-host[data-page="other/pay/pay"]'
 
 test('an order whose submit reply is lost is not made twice: the network message, then "提交" pays the order the shop made', async () => {
-  const shopper = await newShopper()
-  await shopApi('/user/address-save', {
-    name: '周一禾', mobile: '13900139000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
-    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
-  }, shopper.token)
+  const shopper = await shopperWithAddress()
   await shopApi('/cart/add-cart', { goods_id: '1', num: '1', attr: '[]' }, shopper.token)
   // the shop creates the order, the connection breaks before its reply is through
   await failNext('/order/submit', shopper.token, 1, 'drop')

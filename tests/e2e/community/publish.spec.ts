@@ -34,7 +34,7 @@ test('publish a goods review with stars from the bar\'s publish entry, once, and
     await page.waitForSelector(`${RELEASE} .upload-box__tile img[src*="/demo-upload/"]`)
 
     // without goods nothing goes out
-    await page.click(`${RELEASE} .publish-bar__go`)
+    await page.click(`${RELEASE} .foot-submit-bar__button`)
     await page.waitForSelector('.van-toast:has-text("请选择商品")')
 
     await page.click(`${RELEASE} .chosen-row__add`)
@@ -43,7 +43,7 @@ test('publish a goods review with stars from the bar\'s publish entry, once, and
     await waitForPage(page, 'wine/release/release')
     await page.locator(`${RELEASE} .chosen-row__name`, { hasText: '五常有机稻花香大米' }).waitFor()
 
-    const go = page.locator(`${RELEASE} .publish-bar__go`)
+    const go = page.locator(`${RELEASE} .foot-submit-bar__button`)
     await go.click()
     await page.waitForSelector('.van-toast:has-text("已发布")')
     assert.equal(await go.isDisabled(), true, 'the button waits with the page')
@@ -87,7 +87,7 @@ test('publish a topic post under a chosen topic from the bar\'s publish entry', 
     await waitForPage(page, 'wine/dynamic/dynamic')
     await page.locator(`${DYNAMIC} .chosen-row__name`, { hasText: '露营装备' }).waitFor()
 
-    await page.click(`${DYNAMIC} .publish-bar__go`)
+    await page.click(`${DYNAMIC} .foot-submit-bar__button`)
     await page.waitForSelector('.van-toast:has-text("成功发布")')
     await waitForPage(page, 'pages/user/user')
     const sent = apiCalls.find((c) => c.route === '/note/add-push')

@@ -24,7 +24,7 @@ test('ask a question in the Q&A zone, then answer it from the waiting list', asy
     await files.setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PNG })
     await page.waitForSelector(`${EDITOR} .upload-box__tile img[src*="/demo-upload/"]`)
     await page.locator(`${EDITOR} .questions__cat`, { hasText: '品鉴' }).click()
-    await page.click(`${EDITOR} .publish-bar__go`)
+    await page.click(`${EDITOR} .foot-submit-bar__button`)
     await page.waitForSelector('.van-toast:has-text("提交成功")')
     await waitForPage(page, 'wine/TheZone/TheZone')
 
@@ -34,7 +34,7 @@ test('ask a question in the Q&A zone, then answer it from the waiting list', asy
     await asked.locator('.zone-q__answer').click()
     await waitForPage(page, 'wine/questions/questions')
     await page.fill(`${EDITOR} .note-text__area`, '绿茶偏凉，胃不好的话红茶更温和。')
-    await page.click(`${EDITOR} .publish-bar__go`)
+    await page.click(`${EDITOR} .foot-submit-bar__button`)
     await page.waitForSelector('.van-toast:has-text("回答成功")')
     await waitForPage(page, 'wine/TheZone/TheZone')
 

@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openApp, waitForPage } from '../support/app'
-import { newShopper } from '../cart/shopper'
+import { newShopper } from '../support/shopper'
 
 const GOODS = '.page-host[data-page="pages/goods/goods"]'
 const SCROLLED_TO = 700

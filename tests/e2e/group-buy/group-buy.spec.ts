@@ -1,22 +1,12 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { currentHash, openApp, waitForPage } from '../support/app'
-import { newShopper, shopApi } from '../cart/shopper'
+import { shopApi, shopperWithAddress } from '../support/shopper'
 import { DEMO_PASSWORD } from '../../../demo-shop/users'
 
 const GOODS = '.page-host[data-page="pt/details/details"]'
 const GROUP = '.page-host[data-page="pt/group/details"]'
 const CHECKOUT = '.page-host[data-page="pt/order-submit/order-submit"]'
-
-/** A shopper with a Guangzhou address near the demo stores. */
-async function shopperAtHome() {
-  const shopper = await newShopper()
-  await shopApi('/user/address-save', {
-    name: '周一禾', mobile: '13900139000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
-    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
-  }, shopper.token)
-  return shopper
-}
 
 /** The goods_info the checkout was opened with, decoded once. */
 async function goodsInfoOf(page: import('playwright-core').Page) {
@@ -25,7 +15,7 @@ async function goodsInfoOf(page: import('playwright-core').Page) {
 }
 
 test('a group is opened from the goods page: notice, "立即参团", a choice, pickup at a store, and the payment page', async () => {
-  const shopper = await shopperAtHome()
+  const shopper = await shopperWithAddress()
   const app = await openApp({ hash: '#/pt/details/details?gid=101', storage: shopper.storage })
   const { page, apiCalls } = app
   try {
@@ -82,7 +72,7 @@ test('a group is opened from the goods page: notice, "立即参团", a choice, p
 })
 
 test('a group is joined from the group page: "我要参团" opens the checkout with the group as parent', async () => {
-  const shopper = await shopperAtHome()
+  const shopper = await shopperWithAddress()
   const app = await openApp({ hash: '#/pt/group/details?oid=5006&user_id=1', storage: { ...shopper.storage, is_show_pt_xieyi: true } })
   const { page, apiCalls } = app
   try {

@@ -1,17 +1,14 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openApp, waitForPage } from '../support/app'
-import { newShopper, shopApi } from '../support/shopper'
+import { newShopper, saveAddress } from '../support/shopper'
 
 const SHOP = '.page-host[data-page="mch/shop/shop"]'
 const CHECKOUT = '.page-host[data-page="pages/order-submit/order-submit"]'
 
 test('takeaway: a plain and an attribute goods stay in the cart after leaving, and "去结算" shows both lines', async () => {
   const shopper = await newShopper()
-  await shopApi('/user/address-save', {
-    name: '林小满', mobile: '13800138000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
-    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
-  }, shopper.token)
+  await saveAddress(shopper.token, { name: '林小满', mobile: '13800138000' })
   const app = await openApp({ hash: '#/mch/shop/shop?mch_id=21', storage: shopper.storage })
   const { page, apiCalls } = app
   try {

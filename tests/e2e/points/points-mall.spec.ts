@@ -1,21 +1,12 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { currentHash, openApp, waitForPage } from '../support/app'
-import { newShopper, shopApi } from '../support/shopper'
+import { newShopper, shopperWithAddress } from '../support/shopper'
 
 const HOME = '.page-host[data-page="integral-mall/index/index"]'
 const LIST = '.page-host[data-page="pages/commodityList"]'
 const GOODS = '.page-host[data-page="integral-mall/goods-info/index"]'
 const CHECKOUT = '.page-host[data-page="integral-mall/order-submit/order-submit"]'
-
-async function shopperWithAddress() {
-  const shopper = await newShopper()
-  await shopApi('/user/address-save', {
-    name: '周一禾', mobile: '13900139000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
-    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
-  }, shopper.token)
-  return shopper
-}
 
 test('points goods exchanged from the mall home: the list, the goods, the popup, the checkout and the new order\'s payment page', async () => {
   const shopper = await shopperWithAddress()

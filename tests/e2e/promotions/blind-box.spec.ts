@@ -1,24 +1,15 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { openApp, waitForPage } from '../support/app'
-import { newShopper, shopApi } from '../support/shopper'
+import { shopperWithAddress } from '../support/shopper'
 import { payByBalance } from '../support/pay'
 
 const DETAIL = '.page-host[data-page="blind/goods-detail/goods-detail"]'
 const ORDER = '.page-host[data-page="blind/order/order"]'
 const OPEN = '.page-host[data-page="blind/open-blind/open-blind"]'
 
-async function shopperAtHome() {
-  const shopper = await newShopper()
-  await shopApi('/user/address-save', {
-    name: '周一禾', mobile: '13900139000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
-    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
-  }, shopper.token)
-  return shopper
-}
-
 test('five opens of a box are ordered, paid, opened, and a won goods gets its attributes', async () => {
-  const shopper = await shopperAtHome()
+  const shopper = await shopperWithAddress()
   const app = await openApp({ hash: '#/blind/goods-detail/goods-detail?id=3', storage: shopper.storage })
   const { page, apiCalls } = app
   try {

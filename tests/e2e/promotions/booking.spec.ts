@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { currentHash, openApp, waitForPage } from '../support/app'
-import { newShopper, shopApi } from '../support/shopper'
+import { shopApi, shopperWithAddress } from '../support/shopper'
 import { DEMO_PASSWORD } from '../../../demo-shop/users'
 
 const GOODS = '.page-host[data-page="book/details/details"]'
@@ -9,11 +9,7 @@ const FORM = '.page-host[data-page="book/submit/submit"]'
 const BOOKINGS = '.page-host[data-page="book/order/order"]'
 
 test('a booking goods: its stores, "立即预约" through the popup to the booking form, then the payment page', async () => {
-  const shopper = await newShopper()
-  await shopApi('/user/address-save', {
-    name: '周一禾', mobile: '13900139000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
-    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
-  }, shopper.token)
+  const shopper = await shopperWithAddress()
   const app = await openApp({ hash: '#/book/details/details?id=6104', storage: shopper.storage })
   const { page, apiCalls } = app
   try {

@@ -1,18 +1,14 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { currentHash, openApp, waitForPage } from '../support/app'
-import { newShopper, shopApi } from '../support/shopper'
+import { shopperWithAddress } from '../support/shopper'
 
 const SALE = '.page-host[data-page="miaosha/miaosha"]'
 const GOODS = '.page-host[data-page="miaosha/details/details"]'
 const CHECKOUT = '.page-host[data-page="miaosha/order-submit/order-submit"]'
 
 test('a flash sale bought inside its window: the running slot, its goods, the popup, the checkout and the payment page', async () => {
-  const shopper = await newShopper()
-  await shopApi('/user/address-save', {
-    name: '周一禾', mobile: '13900139000', address_id: '', detail: '体育东路138号', province_id: '440000', city_id: '440100',
-    district_id: '440106', street_id: '440106001', latitude: '23.135800', longitude: '113.326500', is_default: '1',
-  }, shopper.token)
+  const shopper = await shopperWithAddress()
   const app = await openApp({ hash: '#/miaosha/miaosha', storage: shopper.storage })
   const { page, apiCalls } = app
   try {

@@ -37,7 +37,7 @@ test('publish three pictures with two goods from the chooser, and find the item 
     // the form kept what was typed while the chooser was open
     assert.equal(await page.inputValue(`${ISSUE} .issue__text`), text)
 
-    await page.click(`${ISSUE} .issue__go`)
+    await page.click(`${ISSUE} .foot-submit-bar__button`)
     await page.locator('.van-dialog', { hasText: '发布成功' }).waitFor()
     const sent = apiCalls.find((c) => c.route === '/vgoods/add-vgoods')
     assert.ok(sent, 'the item went out')

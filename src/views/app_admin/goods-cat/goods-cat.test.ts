@@ -62,7 +62,7 @@ describe('the goods categories', () => {
   it('opens the form to add, and to edit a node with its parent', async () => {
     serve()
     const m = await open()
-    await m.wrapper.find('.goods-cats__add').trigger('click')
+    await m.wrapper.find('.foot-submit-bar__button').trigger('click')
     expect(nav.toUrl).toHaveBeenLastCalledWith('/app_admin/add-cat/add-cat')
     await unfold(m, 1)
     await tapButton(m, 12, '编辑')

@@ -25,7 +25,7 @@ async function open(query: Record<string, string>, { isClerk = true, record = TO
   setStorageSync('userInfo', { id: 1, nickname: '林小满', is_clerk: isClerk ? 1 : 0 })
   const api = mockApi({ 'book.clerkInfo': () => reply(record), 'book.clerk': () => reply({}) })
   const mounted = await mountPage(ClerkPage, { path: 'book/clerk/clerk', query })
-  return { api, ...mounted, button: () => mounted.wrapper.find('.book-clerk__submit') }
+  return { api, ...mounted, button: () => mounted.wrapper.find('.clerk-bar__submit') }
 }
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 
@@ -133,7 +133,7 @@ describe('scanning the next code', () => {
   it('loads the booking of a scanned code of this page', async () => {
     const { api, wrapper } = await open({ order_id: '7' })
     scanner.scanCode.mockResolvedValue(scanned('book/clerk/clerk?order_id=8'))
-    await wrapper.find('.book-clerk__scan').trigger('click')
+    await wrapper.find('.clerk-bar__scan').trigger('click')
     // the scanner loads on first use
     await vi.waitFor(() => expect(api['book.clerkInfo']).toHaveBeenLastCalledWith({ order_id: '8' }, true))
   })
@@ -141,7 +141,7 @@ describe('scanning the next code', () => {
   it('says a scanned code of another page is invalid', async () => {
     const { api, wrapper } = await open({ order_id: '7' })
     scanner.scanCode.mockResolvedValue(scanned('pages/clerk/clerk?order_no=8'))
-    await wrapper.find('.book-clerk__scan').trigger('click')
+    await wrapper.find('.clerk-bar__scan').trigger('click')
     await vi.waitFor(() => expect(toasts()).toEqual(['无效的核销码']))
     expect(api['book.clerkInfo']).toHaveBeenCalledTimes(1)
   })

@@ -11,13 +11,12 @@ import { useUserStore } from '@/store'
 import { isOne } from '@/utils/flags'
 import { isPlainId } from '@/utils/guards'
 import { wxParams } from '@/utils/query'
-import { scannedPageQuery } from '@/utils/scannedPage'
+import { MALFORMED_CODE_TEXT, scanPageQuery } from '@/utils/scannedPage'
 import { backTo } from '@/utils/navigation'
-import { scanCode, toast } from '@/utils/utils'
+import { toast } from '@/utils/utils'
+import { NOT_CLERK_TEXT } from '@/components/clerk/clerkTexts'
 
 export const BOOK_CLERK_PAGE = 'book/clerk/clerk'
-export const MALFORMED_CODE_TEXT = '无效的核销码'
-export const NOT_CLERK_TEXT = '您还不是核销员，无法核销订单'
 
 /**
  * The booking a code names: `order_id` of the link, or of its `scene`
@@ -112,18 +111,8 @@ export function useBookClerk(): UseBookClerkReturn {
   }
 
   async function scan() {
-    let scanned
-    try {
-      scanned = await scanCode()
-    } catch {
-      return // the clerk closed the scanner
-    }
-    const query = scannedPageQuery(scanned, BOOK_CLERK_PAGE)
-    if (!query) {
-      toast(MALFORMED_CODE_TEXT)
-      return
-    }
-    await load(query)
+    const query = await scanPageQuery(BOOK_CLERK_PAGE)
+    if (query) await load(query)
   }
 
   return { record, isLoading, isClerk, isSubmitting, load, submit, scan }

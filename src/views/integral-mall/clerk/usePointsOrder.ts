@@ -14,8 +14,9 @@ import { isOne } from '@/utils/flags'
 import { isRecord, textOf } from '@/utils/guards'
 import { openStoreMap } from '@/utils/pickupStore'
 import { copy, toast } from '@/utils/utils'
+import { NOT_CLERK_TEXT } from '@/components/clerk/clerkTexts'
 
-export const NOT_CLERK_TEXT = '您还不是核销员，无法核销订单'
+export { NOT_CLERK_TEXT }
 export const BAD_ORDER_TEXT = '订单不存在'
 
 /**

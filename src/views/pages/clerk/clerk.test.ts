@@ -36,7 +36,7 @@ async function open(query: Record<string, string>, isClerk = true) {
   return wrapper
 }
 const submit = async (w: VueWrapper) => {
-  await w.find('.clerk-page__submit').trigger('click')
+  await w.find('.clerk-bar__submit').trigger('click')
   await flushPromises()
 }
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
@@ -96,7 +96,7 @@ describe('the clerk page with a good code', () => {
     expect(api.orderClerk).toHaveBeenCalledWith({ order_no: '20270101100033' })
     expect(backTo).not.toHaveBeenCalled()
     expect(ui.showModal).toHaveBeenCalledTimes(1)
-    expect(w.find('.clerk-page__submit').attributes('disabled')).toBeUndefined()
+    expect(w.find('.clerk-bar__submit').attributes('disabled')).toBeUndefined()
   })
 })
 
@@ -116,7 +116,7 @@ describe('the clerk page with a bad code', () => {
 describe('who may write off', () => {
   it('offers no write-off to a user who is not a clerk', async () => {
     const w = await open({ order_no: '20270101100033' }, false)
-    expect(w.find('.clerk-page__submit').exists()).toBe(false)
+    expect(w.find('.clerk-bar__submit').exists()).toBe(false)
     expect(w.text()).toContain('您还不是核销员，无法核销订单')
   })
 })
@@ -125,7 +125,7 @@ describe('scanning the next code', () => {
   it('loads the orders behind a scanned code of this page', async () => {
     const w = await open({ order_no: '20270101100033' })
     scanner.scanCode.mockResolvedValue({ result: 'x', path: 'pages/clerk/clerk?scene=user_id%3A8', scanType: 'QR_CODE', charSet: 'utf-8', errMsg: 'scanCode:ok' })
-    await w.find('.clerk-page__scan').trigger('click')
+    await w.find('.clerk-bar__scan').trigger('click')
     // the scanner loads on first use
     await vi.waitFor(() => expect(api.clerkDetail).toHaveBeenLastCalledWith({ order_no: '', user_id: '8' }, true))
   })
@@ -134,7 +134,7 @@ describe('scanning the next code', () => {
     const w = await open({ order_no: '20270101100033' })
     api.clerkDetail.mockClear()
     scanner.scanCode.mockResolvedValue({ result: 'x', path: 'pages/goods/goods?id=3', scanType: 'QR_CODE', charSet: 'utf-8', errMsg: 'scanCode:ok' })
-    await w.find('.clerk-page__scan').trigger('click')
+    await w.find('.clerk-bar__scan').trigger('click')
     await vi.waitFor(() => expect(toasts()).toEqual(['无效的核销码']))
     expect(api.clerkDetail).not.toHaveBeenCalled()
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clerkQuery, scannedQuery, writeOffBody } from './clerkScene'
+import { clerkQuery, writeOffBody } from './clerkScene'
 
 const enc = encodeURIComponent
 
@@ -32,17 +32,6 @@ describe('reading the clerk page query', () => {
   it('takes no key the page does not work with from a code', () => {
     const read = clerkQuery({ scene: enc('id:7,access_token:abc,__proto__:x,r:api/admin'), _platform: 'app' })
     expect(read).toEqual({ isValid: true, params: { id: '7' } })
-  })
-})
-
-describe('a scanned code', () => {
-  it.each([
-    ['this page with its code', { result: 'x', path: '/pages/clerk/clerk?scene=user_id%3A42' }, { scene: 'user_id%3A42' }],
-    ['a bare text', { result: ' 20270101100033 ' }, { scene: '20270101100033' }],
-    ['another page of the app', { result: 'x', path: '/pages/goods/goods?id=3' }, null],
-    ['an empty text', { result: '  ' }, null],
-  ])('%s', (_, scan, query) => {
-    expect(scannedQuery(scan)).toEqual(query)
   })
 })
 

@@ -3,7 +3,6 @@
 // taken from a code, each in its own form; a code that breaks a form, or
 // names nothing to look up, is refused as a whole.
 import type { PageQuery } from '@/platform/router'
-import { scannedPageQuery } from '@/utils/scannedPage'
 import { decodeQueryValue } from '@/utils/query'
 import { isPlainId } from '@/utils/guards'
 import type { ClerkDetailData } from '@/api/groups/order.models'
@@ -12,7 +11,6 @@ export type ClerkParams = Record<string, string>
 
 export type ClerkQuery = { isValid: true; params: ClerkParams } | { isValid: false }
 
-export const MALFORMED_CODE_TEXT = '无效的核销码'
 export const CLERK_PAGE = 'pages/clerk/clerk'
 
 /** order numbers are letters and digits (some shops add "-" or "_") */
@@ -58,14 +56,6 @@ export function clerkQuery(query: PageQuery): ClerkQuery {
   if (scene.includes('%')) return fromPairs(query, scene)
   const orderNo = query.order_no !== undefined ? query.order_no : scene
   return ORDER_NO.test(orderNo) ? { isValid: true, params: { order_no: orderNo } } : refused
-}
-
-/**
- * The query a scanned code stands for: a code of this page gives its own
- * query; any other text is taken as the code's `scene`.
- */
-export function scannedQuery(scan: { result: string; path?: string }): PageQuery | null {
-  return scannedPageQuery(scan, CLERK_PAGE)
 }
 
 export function isVerifyRoad(params: ClerkParams): boolean {

@@ -10,15 +10,15 @@ import { useUserStore } from '@/store'
 import { isOne } from '@/utils/flags'
 import { webViewUrl } from '@/utils/links'
 import { backTo, toUrl } from '@/utils/navigation'
-import { scanCode, toast } from '@/utils/utils'
+import { MALFORMED_CODE_TEXT, scanPageQuery } from '@/utils/scannedPage'
+import { toast } from '@/utils/utils'
+import { NOT_CLERK_TEXT } from '@/components/clerk/clerkTexts'
 import {
-  MALFORMED_CODE_TEXT, clerkQuery, isNothingChosen, isVerifyRoad, scannedQuery, writeOffBody, type ClerkParams,
+  CLERK_PAGE, clerkQuery, isNothingChosen, isVerifyRoad, writeOffBody, type ClerkParams,
 } from './clerkScene'
 import { ignoreShown } from '@/api/apiError'
 
 export type ClerkOrder = NonNullable<ClerkDetailData['order_list']>[number]
-
-export const NOT_CLERK_TEXT = '您还不是核销员，无法核销订单'
 
 export interface UseClerkReturn {
   params: Ref<ClerkParams>
@@ -115,18 +115,8 @@ export function useClerk(): UseClerkReturn {
   }
 
   async function scan() {
-    let scanned
-    try {
-      scanned = await scanCode()
-    } catch {
-      return // the clerk closed the scanner
-    }
-    const query = scannedQuery(scanned)
-    if (!query) {
-      toast(MALFORMED_CODE_TEXT)
-      return
-    }
-    await load(query)
+    const query = await scanPageQuery(CLERK_PAGE)
+    if (query) await load(query)
   }
 
   return { params, pageData, isClerk, isSubmitting, load, checkMch, toLoaction, submit, scan }

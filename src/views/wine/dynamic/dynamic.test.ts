@@ -50,7 +50,7 @@ describe('publishing a topic post', () => {
     await m.show()
     expect(m.wrapper.text()).toContain('露营装备')
     await fill(m)
-    await m.wrapper.find('.publish-bar__go').trigger('click')
+    await m.wrapper.find('.foot-submit-bar__button').trigger('click')
     await m.settle()
     expect(noteApi.AddPush).toHaveBeenCalledWith({ type: 1, content: '山里过夜', address_show: 0, topic_id: '3', pic_list_url: '["https://img.example.cn/tent.jpg"]' }, 2)
     expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '成功发布' })
@@ -62,7 +62,7 @@ describe('publishing a topic post', () => {
   it('asks for a topic once the text and picture checks pass', async () => {
     const m = await mountPage(Dynamic, { path: PATH })
     await fill(m)
-    await m.wrapper.find('.publish-bar__go').trigger('click')
+    await m.wrapper.find('.foot-submit-bar__button').trigger('click')
     await m.settle()
     expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: '请选择话题' })
     expect(noteApi.AddPush).not.toHaveBeenCalled()

@@ -16,7 +16,7 @@ const Questions = (await import('./questions.vue')).default
 const PATH = 'wine/questions/questions'
 
 const publish = async (m: MountedPage) => {
-  await m.wrapper.find('.publish-bar__go').trigger('click')
+  await m.wrapper.find('.foot-submit-bar__button').trigger('click')
   await m.settle()
 }
 

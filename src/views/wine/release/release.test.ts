@@ -28,7 +28,7 @@ function picked(name: string): ChosenMedia {
 }
 const stored = (url: string) => ({ ok: true, status: 200, data: { code: 0, msg: 'success', data: { url } } })
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t.title)
-const button = (m: MountedPage) => m.wrapper.find('.publish-bar__go')
+const button = (m: MountedPage) => m.wrapper.find('.foot-submit-bar__button')
 
 async function pickPictures(m: MountedPage, names: string[]) {
   media.chooseMedia.mockResolvedValueOnce(names.map(picked))
